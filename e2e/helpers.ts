@@ -1,0 +1,60 @@
+// Shared steps of the browser roads: a fresh mock server state, the request log, faults, screenshots.
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
+export interface LoggedRequest {
+  seq: number;
+  method: string;
+  path: string;
+  url: string;
+  raw: string;
+}
+
+export async function resetServer(request: APIRequestContext): Promise<void> {
+  const reply = await request.post('/__mock/reset');
+  expect(reply.ok()).toBeTruthy();
+}
+
+export async function requestLog(request: APIRequestContext, path?: string): Promise<LoggedRequest[]> {
+  const reply = await request.get(`/__mock/log${path ? `?path=${encodeURIComponent(path)}` : ''}`);
+  return reply.json();
+}
+
+export async function addFault(
+  request: APIRequestContext,
+  fault: { path: string; kind: 'http500' | 'noreply' | 'delay' | 'error' | 'code'; code?: number; message?: string; ms?: number; times?: number },
+): Promise<void> {
+  await request.post('/__mock/fault', { data: fault });
+}
+
+/** Calls a test control of an area (/__mock/NAME). */
+export async function mockControl<T = unknown>(request: APIRequestContext, name: string, data: Record<string, unknown> = {}): Promise<T> {
+  const reply = await request.post(`/__mock/${name}`, { data });
+  expect(reply.ok(), `control ${name}`).toBeTruthy();
+  return reply.json() as Promise<T>;
+}
+
+/** Puts a stored session into local storage before the app starts. */
+export async function storeSession(page: Page, session: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((values) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, JSON.stringify(value));
+  }, session);
+}
+
+/** The screen on top of the stack. */
+export function topScreen(page: Page, path: string) {
+  return page.locator(`section.page-frame[data-page="${path}"]:visible`);
+}
+
+export async function snap(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `e2e/screenshots/${name}.png` });
+}
+
+/** Collects console lines so a road can check that no secret was printed. */
+export function collectConsole(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (m) => lines.push(m.text()));
+  page.on('pageerror', (e) => lines.push(`pageerror: ${e.message}`));
+  return lines;
+}

@@ -1,0 +1,2 @@
+// Every area's routes; each file registers its own paths, state and test controls.
+import './member';

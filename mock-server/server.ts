@@ -1,0 +1,176 @@
+// One process: the built app, the API under /plugin, placeholder pictures under /img/, test controls under
+// /__mock/, and the chat socket on its own port.
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { handle, normalizePath } from './router';
+import { addFault, clearLog, findControl, record, requestLog, takeFault, type Fault } from './controls';
+import { placeholderSvg } from './images';
+import { pushFrame, startSocket, stopSocket } from './socket';
+import { resetAll } from './state';
+import './routes';
+
+export interface MockServerOptions {
+  port: number;
+  socketPort: number;
+  /** Folder of the built app; left out, only the API is served. */
+  staticDir?: string;
+  /** Compress text replies (the benchmark serves the app as a real server would). */
+  gzip?: boolean;
+  host?: string;
+}
+
+const types: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.woff2': 'font/woff2',
+  '.ico': 'image/x-icon',
+};
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolveBody, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => resolveBody(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function send(req: IncomingMessage, res: ServerResponse, status: number, type: string, body: string | Buffer, gzip: boolean) {
+  const headers: Record<string, string> = {
+    'Content-Type': type,
+    'Cache-Control': 'no-store',
+    'Access-Control-Allow-Origin': '*',
+  };
+  let payload = typeof body === 'string' ? Buffer.from(body) : body;
+  const compressible = /text|javascript|json|svg/.test(type);
+  if (gzip && compressible && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+    payload = gzipSync(payload);
+    headers['Content-Encoding'] = 'gzip';
+  }
+  headers['Content-Length'] = String(payload.length);
+  res.writeHead(status, headers);
+  res.end(payload);
+}
+
+const json = (req: IncomingMessage, res: ServerResponse, status: number, value: unknown, gzip = false) =>
+  send(req, res, status, 'application/json; charset=utf-8', JSON.stringify(value), gzip);
+
+async function serveApi(req: IncomingMessage, res: ServerResponse, path: string, gzip: boolean) {
+  const raw = req.method === 'POST' ? await readBody(req) : '';
+  const url = req.url ?? '';
+  record({ method: req.method ?? 'GET', path: normalizePath(path), url, raw, contentType: String(req.headers['content-type'] ?? '') });
+  let body = raw;
+  if (req.method === 'GET') {
+    const query = Object.fromEntries(new URL(url, 'http://x').searchParams);
+    body = JSON.stringify(query);
+  }
+  const fault = takeFault(path);
+  if (fault) {
+    if (fault.kind === 'noreply') return void req.socket.destroy();
+    if (fault.kind === 'http500') return json(req, res, 500, { code: 200, status: 'success', message: 'fault', data: null });
+    if (fault.kind === 'error') return json(req, res, 200, { code: fault.code ?? 400, status: 'error', message: fault.message ?? '服务器繁忙' });
+    if (fault.kind === 'code') return json(req, res, 200, { code: fault.code ?? 400, status: 'error', message: fault.message ?? '' });
+    if (fault.kind === 'delay') await new Promise((r) => setTimeout(r, fault.ms ?? 2000));
+  }
+  const { status, reply } = await handle(path, req.method ?? 'POST', body);
+  json(req, res, status, reply, gzip);
+}
+
+async function serveControl(req: IncomingMessage, res: ServerResponse, name: string, query: URLSearchParams) {
+  const raw = req.method === 'POST' ? await readBody(req) : '';
+  let body: Record<string, unknown> = {};
+  try {
+    body = raw ? JSON.parse(raw) : {};
+  } catch {
+    return json(req, res, 400, { error: 'bad json' });
+  }
+  switch (name) {
+    case 'reset':
+      resetAll();
+      return json(req, res, 200, { ok: true });
+    case 'log':
+      if (req.method === 'DELETE') {
+        clearLog();
+        return json(req, res, 200, { ok: true });
+      }
+      return json(req, res, 200, requestLog(query.get('path') ?? undefined));
+    case 'fault':
+      addFault(body as unknown as Fault);
+      return json(req, res, 200, { ok: true });
+    case 'push':
+      return json(req, res, 200, { sent: pushFrame(body.frame ?? body) });
+  }
+  const handler = findControl(name);
+  if (!handler) return json(req, res, 404, { error: `unknown control ${name}` });
+  return json(req, res, 200, (await handler(query, body)) ?? { ok: true });
+}
+
+async function serveStatic(req: IncomingMessage, res: ServerResponse, root: string, path: string, gzip: boolean) {
+  const base = resolve(root);
+  let file = normalize(join(base, decodeURIComponent(path)));
+  if (file !== base && !file.startsWith(base + sep)) return send(req, res, 403, 'text/plain', 'forbidden', false);
+  try {
+    if ((await stat(file)).isDirectory()) file = join(file, 'index.html');
+  } catch {
+    file = join(base, 'index.html');
+  }
+  try {
+    const content = await readFile(file);
+    send(req, res, 200, types[extname(file)] ?? 'application/octet-stream', content, gzip);
+  } catch {
+    send(req, res, 404, 'text/plain', 'not found', false);
+  }
+}
+
+export interface RunningMockServer {
+  server: Server;
+  url: string;
+  close(): Promise<void>;
+}
+
+export function startMockServer(options: MockServerOptions): Promise<RunningMockServer> {
+  const gzip = !!options.gzip;
+  const server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const path = url.pathname;
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, {
+        'Access-Control-Allow-Origin': '*',
+        'Access-Control-Allow-Headers': 'Content-Type',
+        'Access-Control-Allow-Methods': 'GET, POST, DELETE',
+      });
+      return res.end();
+    }
+    const done = (p: Promise<void> | void) =>
+      Promise.resolve(p).catch((error) => {
+        console.error(error);
+        if (!res.headersSent) json(req, res, 500, { error: 'mock server error' });
+      });
+    if (path.startsWith('/plugin/')) return done(serveApi(req, res, path.slice('/plugin'.length), gzip));
+    if (path.startsWith('/__mock/')) return done(serveControl(req, res, path.slice('/__mock/'.length), url.searchParams));
+    if (path.startsWith('/img/')) return send(req, res, 200, 'image/svg+xml', placeholderSvg(path.slice(5)), gzip);
+    if (options.staticDir) return done(serveStatic(req, res, options.staticDir, path, gzip));
+    send(req, res, 404, 'text/plain', 'not found', false);
+  });
+  const socket = startSocket(options.socketPort);
+  return new Promise((resolveStart, reject) => {
+    server.once('error', reject);
+    socket.once('error', reject);
+    server.listen(options.port, options.host ?? '0.0.0.0', () => {
+      resolveStart({
+        server,
+        url: `http://127.0.0.1:${options.port}/`,
+        close: () => Promise.all([new Promise<void>((r) => server.close(() => r())), stopSocket()]).then(() => undefined),
+      });
+    });
+  });
+}

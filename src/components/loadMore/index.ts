@@ -1,0 +1,2 @@
+export { default } from './loadMore.vue';
+export * from './utils';

@@ -1,0 +1,46 @@
+// Start-up, in this order: platform, `$api`, the control kit, the server registry, the store, the App.
+import { createApp } from 'vue';
+import { createPinia } from 'pinia';
+import App from './App.vue';
+import './styles.css';
+import { pages, ENTRY_PAGE } from './pages';
+import { installPages } from './platform/host/stack';
+import { installHistory } from './platform/host/history';
+import { kit } from './platform/kit';
+import { settings } from './settings';
+import { $api, globalData } from './globals';
+import { request } from './api/request';
+import { useSessionStore } from './store';
+import { onLaunch } from './launch';
+import { installTestHooks } from './platform/testHooks';
+
+async function main() {
+  // 1. The platform: page table, layout width, test hooks of the e2e build.
+  installPages(pages, ENTRY_PAGE);
+  if (import.meta.env.MODE === 'e2e') installTestHooks();
+
+  // 2–3. `$api`; the kit's HTTP client gets its configuration from the registry's classes.
+  kit.http.setConfig({ timeout: settings.networkTimeout });
+
+  // 4. The registry creates the eight API classes one after another; all exist before any screen loads.
+  const $https = new request(kit);
+  await $https.createRequest();
+
+  // 5. The store.
+  const app = createApp(App);
+  const pinia = createPinia();
+  app.use(pinia);
+  const $store = useSessionStore();
+
+  app.config.globalProperties.$api = $api;
+  app.config.globalProperties.$store = $store;
+  app.config.globalProperties.$https = $https;
+  app.config.globalProperties.globalData = globalData;
+
+  // 6. Launch handler, then the first screen.
+  onLaunch($store);
+  app.mount('#app');
+  await installHistory();
+}
+
+void main();

@@ -1,0 +1,77 @@
+// Lifecycle composables for screens and the run-time controls of the title bar and the page.
+import { inject, type InjectionKey } from 'vue';
+import { topPage, type HookName, type PageInstance } from './stack';
+import type { Query } from './query';
+
+export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page');
+
+/** The screen instance a component belongs to (null outside a screen). */
+export function usePage(): PageInstance | null {
+  return inject(PAGE_KEY, null);
+}
+
+function register(name: HookName, hook: (arg?: never) => unknown): void {
+  const page = usePage();
+  if (page) page.hooks[name].push(hook);
+}
+
+export const onLoad = (hook: (query: Query) => unknown) => register('load', hook as never);
+export const onShow = (hook: () => unknown) => register('show', hook);
+export const onHide = (hook: () => unknown) => register('hide', hook);
+export const onUnload = (hook: () => unknown) => register('unload', hook);
+export const onPullDownRefresh = (hook: () => unknown) => register('pullDown', hook);
+export const onReachBottom = (hook: () => unknown) => register('reachBottom', hook);
+export const onPageScroll = (hook: (event: { scrollTop: number }) => unknown) => register('pageScroll', hook as never);
+export const onNavigationBarButtonTap = (hook: (event: { index: number; text: string }) => unknown) =>
+  register('navButton', hook as never);
+
+export function stopPullDownRefresh(): void {
+  const top = topPage();
+  if (top) top.refreshing.value = false;
+}
+
+export function startPullDownRefresh(): void {
+  const top = topPage();
+  if (!top || top.refreshing.value) return;
+  top.refreshing.value = true;
+  for (const hook of top.hooks.pullDown) hook();
+}
+
+export function setNavigationBarTitle(title: string): void {
+  const top = topPage();
+  if (!top) return;
+  top.title.value = title;
+  document.title = title;
+}
+
+export function setNavigationBarColor(colors: { frontColor?: string; backgroundColor?: string }): void {
+  const top = topPage();
+  if (top) top.barColors.value = { ...top.barColors.value, ...colors };
+}
+
+function button(index: number) {
+  return topPage()?.buttons[index];
+}
+
+export function setTitleButton(index: number, change: { text?: string; color?: string }): void {
+  const top = topPage();
+  const current = button(index);
+  if (top && current) top.buttons.splice(index, 1, { ...current, ...change });
+}
+
+export function showTitleButtonRedDot(index: number): void {
+  const top = topPage();
+  const current = button(index);
+  if (top && current) top.buttons.splice(index, 1, { ...current, redDot: true });
+}
+
+export function hideTitleButtonRedDot(index: number): void {
+  const top = topPage();
+  const current = button(index);
+  if (top && current) top.buttons.splice(index, 1, { ...current, redDot: false });
+}
+
+export function pageScrollTo(options: { scrollTop: number; duration?: number }): void {
+  const el = topPage()?.scrollEl;
+  if (el) el.scrollTo({ top: options.scrollTop, behavior: options.duration ? 'smooth' : 'auto' });
+}

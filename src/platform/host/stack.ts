@@ -1,0 +1,263 @@
+// The page stack: live screen instances, the navigation calls and the lifecycle calls they make. Only the top
+// instance is visible; tab screens stay alive once opened. Browser history follows the stack (see history.ts).
+import { markRaw, ref, shallowReactive, shallowRef, type Component, type Ref, type ShallowRef } from 'vue';
+import type { PageEntry, TitleButton } from './types';
+import { buildUrl, parseUrl, type Query } from './query';
+
+export type HookName = 'load' | 'show' | 'hide' | 'unload' | 'pullDown' | 'reachBottom' | 'pageScroll' | 'navButton';
+
+export interface PageInstance {
+  id: number;
+  path: string;
+  query: Query;
+  /** The URL the instance was opened with, as shown in the address bar. */
+  url: string;
+  entry: PageEntry;
+  component: Component;
+  hooks: Record<HookName, Array<(arg?: never) => unknown>>;
+  /** What the screen offers with `defineExpose`. */
+  exposed: ShallowRef<Record<string, unknown> | null>;
+  title: Ref<string>;
+  buttons: TitleButton[];
+  barColors: Ref<{ frontColor?: string; backgroundColor?: string }>;
+  refreshing: Ref<boolean>;
+  scrollEl: HTMLElement | null;
+  loaded: boolean;
+  visible: Ref<boolean>;
+}
+
+type HistoryKind = { kind: 'push' } | { kind: 'replace' } | { kind: 'back'; delta: number } | { kind: 'reset'; from: number };
+
+let table = new Map<string, PageEntry>();
+let entryPath = '';
+let nextId = 1;
+let historySync: (change: HistoryKind, top: PageInstance) => void = () => {};
+
+/** The stack, bottom first; the bottom is a tab screen or the first screen opened. */
+export const stack = shallowReactive<PageInstance[]>([]);
+/** Tab screens opened so far, by path. */
+export const tabPages = shallowReactive(new Map<string, PageInstance>());
+
+export function installPages(pages: PageEntry[], entry: string): void {
+  table = new Map(pages.map((p) => [p.path, p]));
+  entryPath = entry;
+}
+
+export function setHistorySync(sync: typeof historySync): void {
+  historySync = sync;
+}
+
+export function pageEntry(path: string): PageEntry | undefined {
+  return table.get(parseUrl(path).path);
+}
+
+export function isPagePath(url: string): boolean {
+  return table.has(parseUrl(url).path);
+}
+
+export function isTabPath(url: string): boolean {
+  return !!table.get(parseUrl(url).path)?.tab;
+}
+
+export function topPage(): PageInstance | undefined {
+  return stack[stack.length - 1];
+}
+
+export function getCurrentPages(): PageInstance[] {
+  return [...stack];
+}
+
+export function entryUrl(): string {
+  return entryPath;
+}
+
+export function runHooks(page: PageInstance, name: HookName, arg?: unknown): void {
+  for (const hook of [...page.hooks[name]]) {
+    try {
+      (hook as (a: unknown) => unknown)(arg);
+    } catch (error) {
+      console.error(`页面 ${page.path} 的 ${name} 处理出错`, error);
+    }
+  }
+}
+
+/** Called by the page frame once the screen has mounted: load (first time) and show. */
+export function pageMounted(page: PageInstance): void {
+  if (!page.loaded) {
+    page.loaded = true;
+    runHooks(page, 'load', { ...page.query });
+  }
+  if (topPage() === page) runHooks(page, 'show');
+}
+
+async function createInstance(path: string, query: Query): Promise<PageInstance> {
+  const entry = table.get(path)!;
+  const module = await entry.load();
+  return {
+    id: nextId++,
+    path,
+    query,
+    url: buildUrl(path, query),
+    entry,
+    component: markRaw(module.default),
+    hooks: { load: [], show: [], hide: [], unload: [], pullDown: [], reachBottom: [], pageScroll: [], navButton: [] },
+    exposed: shallowRef(null),
+    title: ref(entry.window.title ?? ''),
+    buttons: shallowReactive((entry.window.buttons ?? []).map((b) => ({ ...b }))),
+    barColors: ref({}),
+    refreshing: ref(false),
+    scrollEl: null,
+    loaded: false,
+    visible: ref(false),
+  };
+}
+
+function setVisible(): void {
+  const top = topPage();
+  for (const page of stack) page.visible.value = page === top;
+  for (const page of tabPages.values()) page.visible.value = page === top;
+}
+
+function showTop(): void {
+  const top = topPage();
+  setVisible();
+  if (top?.loaded) runHooks(top, 'show');
+}
+
+function unload(page: PageInstance): void {
+  runHooks(page, 'unload');
+  if (page.entry.tab) tabPages.delete(page.path);
+}
+
+// Navigation calls run one at a time, in the order they were made.
+let queue: Promise<unknown> = Promise.resolve();
+function serial<T>(work: () => Promise<T>): Promise<T> {
+  const next = queue.then(work, work);
+  queue = next.catch(() => undefined);
+  return next;
+}
+
+function resolveTarget(url: string): { path: string; query: Query } | null {
+  const target = parseUrl(url);
+  if (!table.has(target.path)) {
+    console.warn(`没有这个页面: ${target.path}`);
+    return null;
+  }
+  return target;
+}
+
+export function navigateTo(url: string): Promise<void> {
+  return serial(async () => {
+    const target = resolveTarget(url);
+    if (!target) return;
+    if (table.get(target.path)!.tab) return doSwitchTab(target.path);
+    const page = await createInstance(target.path, target.query);
+    const below = topPage();
+    if (below) runHooks(below, 'hide');
+    stack.push(page);
+    setVisible();
+    historySync({ kind: 'push' }, page);
+  });
+}
+
+export function redirectTo(url: string): Promise<void> {
+  return serial(async () => {
+    const target = resolveTarget(url);
+    if (!target) return;
+    if (table.get(target.path)!.tab) return doSwitchTab(target.path);
+    const page = await createInstance(target.path, target.query);
+    const old = stack.pop();
+    if (old) unload(old);
+    stack.push(page);
+    setVisible();
+    historySync({ kind: 'replace' }, page);
+  });
+}
+
+export function navigateBack(delta = 1, fromHistory = false): Promise<void> {
+  return serial(async () => {
+    if (stack.length <= 1) {
+      const only = topPage();
+      // A screen opened directly by its address has nothing below it: go to the entry screen.
+      if (only && !only.entry.tab && !fromHistory) await doReLaunch(entryPath);
+      return;
+    }
+    const count = Math.min(Math.max(1, Math.floor(delta) || 1), stack.length - 1);
+    for (let i = 0; i < count; i++) {
+      const page = stack.pop()!;
+      unload(page);
+    }
+    showTop();
+    if (!fromHistory) historySync({ kind: 'back', delta: count }, topPage()!);
+  });
+}
+
+async function doSwitchTab(path: string): Promise<void> {
+  const from = stack.length;
+  const previous = topPage();
+  let tab = tabPages.get(path);
+  if (!tab) {
+    tab = await createInstance(path, {});
+    tabPages.set(path, tab);
+  }
+  if (previous === tab) return;
+  if (previous?.entry.tab) runHooks(previous, 'hide');
+  while (stack.length > 0) {
+    const page = stack.pop()!;
+    if (!page.entry.tab) unload(page);
+  }
+  stack.push(tab);
+  showTop();
+  historySync({ kind: 'reset', from }, tab);
+}
+
+export function switchTab(path: string): Promise<void> {
+  return serial(async () => {
+    const target = resolveTarget(path);
+    if (!target || !table.get(target.path)!.tab) return;
+    await doSwitchTab(target.path);
+  });
+}
+
+async function doReLaunch(url: string): Promise<void> {
+  const target = resolveTarget(url) ?? { path: entryPath, query: {} };
+  const from = stack.length;
+  while (stack.length > 0) unload(stack.pop()!);
+  for (const tab of [...tabPages.values()]) unload(tab);
+  const page = await createInstance(target.path, target.query);
+  if (page.entry.tab) tabPages.set(page.path, page);
+  stack.push(page);
+  setVisible();
+  historySync({ kind: 'reset', from }, page);
+}
+
+export function reLaunch(url: string): Promise<void> {
+  return serial(() => doReLaunch(url));
+}
+
+/** The screen directly below the top one: what it offers with `defineExpose`, or null. */
+export function prePage(): Record<string, unknown> | null {
+  const below = stack[stack.length - 2];
+  return below?.exposed.value ?? null;
+}
+
+/** Opens the first screen: the one the address names, else the entry screen. */
+export function start(url: string): Promise<void> {
+  return serial(async () => {
+    const target = parseUrl(url);
+    const path = table.has(target.path) ? target.path : entryPath;
+    const query = table.has(target.path) ? target.query : {};
+    const page = await createInstance(path, query);
+    if (page.entry.tab) tabPages.set(path, page);
+    stack.push(page);
+    setVisible();
+    historySync({ kind: 'replace' }, page);
+  });
+}
+
+/** Clears everything (tests). */
+export function resetStack(): void {
+  stack.splice(0);
+  tabPages.clear();
+  queue = Promise.resolve();
+}

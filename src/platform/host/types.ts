@@ -1,0 +1,46 @@
+import type { Component } from 'vue';
+
+export interface TitleButton {
+  /** Text of the button, or an icon-font glyph when `fontSrc`/`glyph` is set. */
+  text: string;
+  glyph?: boolean;
+  fontSize?: string;
+  color?: string;
+  width?: string;
+  redDot?: boolean;
+}
+
+export interface SubView {
+  id: string;
+  path?: string;
+  style?: Record<string, string>;
+}
+
+/** Window options of a screen; the default window holds where a screen says nothing. */
+export interface WindowOptions {
+  title?: string;
+  /** No system title bar: the screen draws its own header. */
+  customNavigation?: boolean;
+  /** The title bar is switched off. */
+  noTitleBar?: boolean;
+  /** A title bar without a background of its own, over the top of the content. */
+  transparentTitleBar?: boolean;
+  buttons?: TitleButton[];
+  pullDownRefresh?: boolean;
+  animation?: 'slide-in-bottom';
+  adjustResize?: boolean;
+  subViews?: SubView[];
+  backgroundColor?: string;
+}
+
+export interface TabOptions {
+  text: string;
+  icon: string;
+}
+
+export interface PageEntry {
+  path: string;
+  load: () => Promise<{ default: Component }>;
+  window: WindowOptions;
+  tab?: TabOptions;
+}

@@ -1,0 +1,193 @@
+// The HTTP client that every server call goes through: a base URL, JSON bodies, one request hook and one
+// reply hook, a loading indicator for slow calls and a time-out. A request that gets no reply reaches the
+// reply hook as a response without `statusCode`.
+import { ui } from './ui';
+
+export type HttpMethod = 'GET' | 'POST';
+
+export interface RequestOptions {
+  url: string;
+  method: HttpMethod;
+  /** The body; left undefined, no body is sent. */
+  data?: unknown;
+  header: Record<string, string>;
+}
+
+export interface HttpResponse {
+  /** Missing when no reply came (network failure, time-out). */
+  statusCode?: number;
+  data: unknown;
+  /** The options this reply answers, so that a hook can send that very request again. */
+  options: RequestOptions;
+}
+
+export interface ClientConfig {
+  baseUrl: string;
+  dataType: 'json';
+  showLoading: boolean;
+  loadingText: string;
+  loadingTime: number;
+  loadingMask: boolean;
+  originalData: boolean;
+  cache: boolean;
+  header: Record<string, string>;
+  timeout?: number;
+}
+
+export type RequestHook = (options: RequestOptions) => RequestOptions;
+/** false fails the call; a promise is followed; any other value is the call's success value. */
+export type ReplyHook = (response: HttpResponse, toastOnSuccess: boolean) => unknown;
+
+/** What actually sends a request: resolves with the status and the raw body text, rejects on no reply. */
+export type Transport = (
+  url: string,
+  init: { method: HttpMethod; headers: Record<string, string>; body?: string },
+  timeout: number,
+) => Promise<{ status: number; text: string }>;
+
+/** The rejection of a failed call. It carries no request data. */
+export class RequestFailed extends Error {
+  constructor() {
+    super('请求失败');
+    this.name = 'RequestFailed';
+  }
+}
+
+export const fetchTransport: Transport = async (url, init, timeout) => {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), timeout);
+  try {
+    const reply = await fetch(url, { ...init, signal: controller.signal, cache: 'no-store' });
+    return { status: reply.status, text: await reply.text() };
+  } finally {
+    clearTimeout(timer);
+  }
+};
+
+/** Base and path joined with exactly one "/" between them; a whole address is taken as it is. */
+export function joinUrl(base: string, path: string): string {
+  if (/^https?:\/\//i.test(path)) return path;
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+function parseBody(text: string): unknown {
+  if (text === '') return '';
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+function withQuery(url: string, data: unknown): string {
+  if (!data || typeof data !== 'object') return url;
+  const pairs = Object.entries(data as Record<string, unknown>)
+    .filter(([, v]) => v !== undefined)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(typeof v === 'object' ? JSON.stringify(v) : String(v))}`);
+  if (pairs.length === 0) return url;
+  return `${url}${url.includes('?') ? '&' : '?'}${pairs.join('&')}`;
+}
+
+export const DEFAULT_TIMEOUT = 60000;
+
+export class HttpClient {
+  config: ClientConfig = {
+    baseUrl: '',
+    dataType: 'json',
+    showLoading: true,
+    loadingText: '正在加载中',
+    loadingTime: 1000,
+    loadingMask: true,
+    originalData: true,
+    cache: false,
+    header: { 'Content-Type': 'application/json;charset=UTF-8' },
+  };
+  private requestHook: RequestHook = (o) => o;
+  private replyHook: ReplyHook = (r) => r.data;
+  private slowCalls = 0;
+
+  constructor(private transport: Transport = fetchTransport) {}
+
+  setTransport(transport: Transport): void {
+    this.transport = transport;
+  }
+
+  setConfig(config: Partial<ClientConfig>): void {
+    this.config = { ...this.config, ...config, header: { ...(config.header ?? this.config.header) } };
+  }
+
+  setRequestHook(hook: RequestHook): void {
+    this.requestHook = hook;
+  }
+
+  setReplyHook(hook: ReplyHook): void {
+    this.replyHook = hook;
+  }
+
+  toast(text: string): void {
+    ui.toast(text);
+  }
+
+  post(path: string, data?: unknown, toastOnSuccess = false): Promise<unknown> {
+    return this.request({ url: path, method: 'POST', data, header: { ...this.config.header } }, toastOnSuccess);
+  }
+
+  get(path: string, data?: unknown): Promise<unknown> {
+    return this.request({ url: path, method: 'GET', data, header: { ...this.config.header } });
+  }
+
+  async request(options: RequestOptions, toastOnSuccess = false): Promise<unknown> {
+    const sent = this.requestHook(options);
+    const response = await this.send(sent);
+    const result = await this.replyHook(response, toastOnSuccess);
+    if (result === false) throw new RequestFailed();
+    return result;
+  }
+
+  /** One plain GET to a whole address: no hooks, no loading indicator. */
+  async plainGet(url: string): Promise<{ statusCode?: number; data: unknown }> {
+    try {
+      const reply = await this.transport(url, { method: 'GET', headers: {} }, this.timeout());
+      return { statusCode: reply.status, data: parseBody(reply.text) };
+    } catch {
+      return { data: '' };
+    }
+  }
+
+  private timeout(): number {
+    return this.config.timeout ?? DEFAULT_TIMEOUT;
+  }
+
+  private async send(options: RequestOptions): Promise<HttpResponse> {
+    let url = joinUrl(this.config.baseUrl, options.url);
+    let body: string | undefined;
+    if (options.method === 'GET') url = withQuery(url, options.data);
+    else if (options.data !== undefined) body = JSON.stringify(options.data);
+    const stopLoading = this.startLoadingTimer();
+    try {
+      const reply = await this.transport(url, { method: options.method, headers: options.header, body }, this.timeout());
+      return { statusCode: reply.status, data: parseBody(reply.text), options };
+    } catch {
+      return { data: '', options };
+    } finally {
+      stopLoading();
+    }
+  }
+
+  // The indicator shows once any call has been pending for `loadingTime` and goes when no such call is left.
+  private startLoadingTimer(): () => void {
+    if (!this.config.showLoading) return () => {};
+    let shown = false;
+    const timer = setTimeout(() => {
+      shown = true;
+      if (this.slowCalls++ === 0) ui.showLoading(this.config.loadingText, this.config.loadingMask);
+    }, this.config.loadingTime);
+    return () => {
+      clearTimeout(timer);
+      if (shown && --this.slowCalls === 0) ui.hideLoading();
+    };
+  }
+}
+
+/** The app's one HTTP client. */
+export const http = new HttpClient();

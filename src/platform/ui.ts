@@ -1,0 +1,124 @@
+import { createApp, h, ref } from 'vue';
+
+// Toasts, modals, action sheets and the loading indicator, drawn by the control kit. The kit's modules are
+// loaded on first use so that screens which never show one do not pay for it.
+
+export interface ModalOptions {
+  title?: string;
+  content: string;
+  showCancel?: boolean;
+  confirmText?: string;
+  cancelText?: string;
+}
+
+export interface ModalResult {
+  confirm: boolean;
+  cancel: boolean;
+}
+
+export interface UiService {
+  toast(text: string, options?: { icon?: 'none' | 'success' | 'fail'; duration?: number }): void;
+  showLoading(text: string, mask?: boolean): void;
+  hideLoading(): void;
+  modal(options: ModalOptions): Promise<ModalResult>;
+  /** Resolves with the tapped index; resolves with -1 when the sheet is cancelled. */
+  actionSheet(items: string[], cancelText?: string): Promise<number>;
+}
+
+const loadToast = () =>
+  Promise.all([import('vant/es/toast'), import('vant/es/toast/style')]).then(([m]) => m);
+const loadDialog = () =>
+  Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([m]) => m);
+const loadSheet = () =>
+  Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style')]).then(
+    ([m]) => m,
+  );
+
+// A loading indicator asked for and hidden before the kit arrived must not show afterwards.
+let loadingWanted = false;
+
+export const kitUi: UiService = {
+  toast(text, options = {}) {
+    void loadToast().then(({ showToast }) => {
+      showToast({
+        message: text,
+        type: options.icon === 'success' ? 'success' : options.icon === 'fail' ? 'fail' : 'text',
+        duration: options.duration ?? 1500,
+        wordBreak: 'break-word',
+      });
+    });
+  },
+  showLoading(text, mask = true) {
+    loadingWanted = true;
+    void loadToast().then(({ showLoadingToast }) => {
+      if (!loadingWanted) return;
+      showLoadingToast({ message: text, forbidClick: mask, duration: 0, overlay: false });
+    });
+  },
+  hideLoading() {
+    loadingWanted = false;
+    void loadToast().then(({ closeToast }) => closeToast());
+  },
+  modal(options) {
+    return loadDialog().then(({ showDialog }) =>
+      showDialog({
+        title: options.title,
+        message: options.content,
+        showCancelButton: options.showCancel !== false,
+        confirmButtonText: options.confirmText ?? '确定',
+        cancelButtonText: options.cancelText ?? '取消',
+        confirmButtonColor: '#37C03C',
+      }).then(
+        () => ({ confirm: true, cancel: false }),
+        () => ({ confirm: false, cancel: true }),
+      ),
+    );
+  },
+  actionSheet(items, cancelText = '取消') {
+    return loadSheet().then(
+      ({ ActionSheet }) =>
+        new Promise<number>((resolve) => {
+          const host = document.createElement('div');
+          document.body.appendChild(host);
+          const show = ref(true);
+          let chosen = -1;
+          const app = createApp({
+            render: () =>
+              h(ActionSheet, {
+                show: show.value,
+                actions: items.map((name) => ({ name })),
+                cancelText,
+                closeOnClickAction: true,
+                'onUpdate:show': (value: boolean) => (show.value = value),
+                onSelect: (_: unknown, index: number) => (chosen = index),
+                onClosed: () => {
+                  app.unmount();
+                  host.remove();
+                  resolve(chosen);
+                },
+              }),
+          });
+          app.mount(host);
+        }),
+    );
+  },
+};
+
+let current: UiService = kitUi;
+
+export function setUi(next: UiService): void {
+  current = next;
+}
+
+export const ui: UiService = {
+  toast: (text, options) => current.toast(text, options),
+  showLoading: (text, mask) => current.showLoading(text, mask),
+  hideLoading: () => current.hideLoading(),
+  modal: (options) => current.modal(options),
+  actionSheet: (items, cancelText) => current.actionSheet(items, cancelText),
+};
+
+/** A brief toast of one text. */
+export function msg(text: string): void {
+  ui.toast(text);
+}

@@ -1,0 +1,140 @@
+// The session store: login state and tokens, the member's profile and money, the colour theme, night mode
+// and the image base URL. Every mutation but `changeMsg` writes through to local storage; the server client
+// reads the tokens from storage, never from here.
+import { defineStore } from 'pinia';
+import { settings } from '@/settings';
+import { clearStorage, setStorage } from '@/platform/storage';
+
+export interface LoginTokens {
+  token: string;
+  refresh_token: string;
+  aes: string;
+}
+
+export interface MemberProfile {
+  head_portrait?: string;
+  nick_name?: string;
+  phone?: string;
+  yhq_num?: number | string;
+  integral?: number | string;
+  [key: string]: unknown;
+}
+
+export interface WalletAmounts {
+  balance?: string | number;
+  commission?: string | number;
+  [key: string]: unknown;
+}
+
+export interface ThemeColors {
+  id: number;
+  text: string;
+  nbFrontColor: string;
+  nbBackgroundColor: string;
+  FrontColor: string;
+  BtnColor: string;
+  BtnBorder: string;
+  BackgroundColor: string;
+  Backgroundshallow: string;
+  shawdowColor: string;
+  BackgroundLine: string;
+}
+
+export const defaultTheme: Readonly<ThemeColors> = Object.freeze({
+  id: 1,
+  text: '默认',
+  nbFrontColor: '#000000',
+  nbBackgroundColor: '#ffffff',
+  FrontColor: '#37C03C',
+  BtnColor: '#37C03C',
+  BtnBorder: '#37C03C',
+  BackgroundColor: '#f8f8f8',
+  Backgroundshallow: '#E6F9E6',
+  shawdowColor: '0 0 5upx 2upx rgba(55,192,60,0.2)',
+  BackgroundLine: 'linear-gradient(to right, #37C03C, #4BE751, #27D96E)',
+});
+
+export interface SessionState {
+  hasLogin: boolean;
+  token: string;
+  refresh_token: string;
+  aes: string;
+  userMsg: MemberProfile | '';
+  userMoney: WalletAmounts | '';
+  storeMoney: unknown;
+  themes: ThemeColors;
+  mode: boolean;
+  imgUrl: string;
+}
+
+export function initialSessionState(): SessionState {
+  return {
+    hasLogin: false,
+    token: '',
+    refresh_token: '',
+    aes: '',
+    userMsg: '',
+    userMoney: '',
+    storeMoney: '',
+    themes: { ...defaultTheme },
+    mode: false,
+    imgUrl: settings.imageBaseUrl,
+  };
+}
+
+export const useSessionStore = defineStore('session', {
+  state: initialSessionState,
+  actions: {
+    login(payload: LoginTokens) {
+      this.hasLogin = true;
+      this.token = payload.token;
+      this.refresh_token = payload.refresh_token;
+      this.aes = payload.aes;
+      void setStorage('hasLogin', true);
+      void setStorage('token', payload.token);
+      void setStorage('refresh_token', payload.refresh_token);
+      void setStorage('aes', payload.aes);
+    },
+    logout() {
+      this.hasLogin = false;
+      this.token = '';
+      this.refresh_token = '';
+      this.aes = '';
+      this.userMsg = '';
+      this.userMoney = '';
+      this.storeMoney = '';
+      void clearStorage();
+    },
+    personal(profile: MemberProfile) {
+      this.userMsg = profile;
+      void setStorage('userMsg', profile);
+    },
+    changeMoney(money: WalletAmounts) {
+      this.userMoney = money;
+      void setStorage('userMoney', money);
+    },
+    changeStoreMoney(value: unknown) {
+      this.storeMoney = value;
+      void setStorage('storeMoney', value);
+    },
+    /** Memory only: the stored profile keeps its old value until the next `personal`. */
+    changeMsg(payload: { head_portrait?: string; nick_name?: string }) {
+      const key = Object.keys(payload)[0];
+      if (this.userMsg === '' || typeof this.userMsg !== 'object') return;
+      if (key === 'head_portrait' || key === 'nick_name') this.userMsg[key] = payload[key];
+    },
+    changeThemes(theme: ThemeColors) {
+      this.themes = theme;
+      void setStorage('theme', theme);
+    },
+    changeMode(partial: Partial<ThemeColors>) {
+      const themes = this.themes as unknown as Record<string, unknown>;
+      for (const [key, value] of Object.entries(partial)) {
+        if (Object.prototype.hasOwnProperty.call(themes, key)) themes[key] = value;
+      }
+      void setStorage('theme', { ...this.themes });
+    },
+  },
+});
+
+export type SessionStore = ReturnType<typeof useSessionStore>;

@@ -82,7 +82,10 @@ async function serveApi(req: IncomingMessage, res: ServerResponse, path: string,
     if (fault.kind === 'delay') await new Promise((r) => setTimeout(r, fault.ms ?? 2000));
   }
   const { status, reply } = await handle(path, req.method ?? 'POST', body);
-  json(req, res, status, reply, gzip);
+  // Fixtures name pictures by path; the app receives whole addresses, as from the real server.
+  const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
+  const text = JSON.stringify(reply).replace(/"\/img\//g, `"${origin}/img/`);
+  send(req, res, status, 'application/json; charset=utf-8', text, gzip);
 }
 
 async function serveControl(req: IncomingMessage, res: ServerResponse, name: string, query: URLSearchParams) {

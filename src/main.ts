@@ -9,7 +9,7 @@ import { installHistory } from './platform/host/history';
 import { kit } from './platform/kit';
 import { settings } from './settings';
 import { $api, globalData } from './globals';
-import { request } from './api/request';
+import { $https } from './api';
 import { useSessionStore } from './store';
 import { onLaunch } from './launch';
 import { installTestHooks } from './platform/testHooks';
@@ -23,7 +23,6 @@ async function main() {
   kit.http.setConfig({ timeout: settings.networkTimeout });
 
   // 4. The registry creates the eight API classes one after another; all exist before any screen loads.
-  const $https = new request(kit);
   await $https.createRequest();
 
   // 5. The store.

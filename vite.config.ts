@@ -3,7 +3,7 @@ import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
-import { upxToCss } from './src/platform/upx';
+import { upxToCss } from './src/platform/upx.ts';
 
 // Sizes in layout units ("28upx": the screen is 750 units wide) become CSS that scales with the screen.
 const layoutUnits = {

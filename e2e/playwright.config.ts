@@ -44,7 +44,7 @@ export default defineConfig({
     screenshot: 'only-on-failure',
   },
   webServer: {
-    command: `npx tsx mock-server/main.ts --serve dist-e2e --port ${port} --socket-port ${socketPort}`,
+    command: `npx tsx mock-server/main.ts --serve ${process.env.E2E_DIST ?? 'dist-e2e'} --port ${port} --socket-port ${socketPort}`,
     cwd: '..',
     url: `http://127.0.0.1:${port}/__mock/log`,
     reuseExistingServer: false,

@@ -1,0 +1,151 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { defineComponent, h, nextTick } from 'vue';
+import { mount, flushPromises } from '@vue/test-utils';
+import PageFrame from './PageFrame.vue';
+import { onHide, onLoad, onShow, onUnload } from './lifecycle';
+import * as host from './stack';
+import type { PageEntry } from './types';
+
+// Every test screen records its lifecycle and offers `whoAmI` to the screen above it.
+let events: string[] = [];
+function screen(name: string) {
+  return defineComponent({
+    setup(_, { expose }) {
+      onLoad((q) => events.push(`${name}:load:${JSON.stringify(q)}`));
+      onShow(() => events.push(`${name}:show`));
+      onHide(() => events.push(`${name}:hide`));
+      onUnload(() => events.push(`${name}:unload`));
+      expose({ whoAmI: () => name });
+      return () => h('p', name);
+    },
+  });
+}
+
+const table: PageEntry[] = [
+  { path: 'pages/Home/index', load: async () => ({ default: screen('home') }), window: {}, tab: { text: '首页', icon: '' } },
+  { path: 'pages/Goods/cart', load: async () => ({ default: screen('cart') }), window: {}, tab: { text: '购物车', icon: '' } },
+  { path: 'pages/A', load: async () => ({ default: screen('A') }), window: {} },
+  { path: 'pages/B', load: async () => ({ default: screen('B') }), window: {} },
+  { path: 'pages/C', load: async () => ({ default: screen('C') }), window: {} },
+];
+
+const Shell = defineComponent({
+  setup() {
+    return () => [...host.tabPages.values(), ...host.stack.filter((p) => !p.entry.tab)].map((page) => h(PageFrame, { page, key: page.id }));
+  },
+});
+
+async function settle() {
+  await flushPromises();
+  await nextTick();
+  await flushPromises();
+}
+
+const paths = () => host.getCurrentPages().map((p) => p.path);
+
+let shell: ReturnType<typeof mount>;
+beforeEach(async () => {
+  events = [];
+  host.resetStack();
+  host.installPages(table, 'pages/Home/index');
+  shell = mount(Shell, { attachTo: document.body });
+  await host.start('pages/Home/index');
+  await settle();
+});
+
+afterEach(() => {
+  shell.unmount();
+  document.body.innerHTML = '';
+});
+
+describe('page stack', () => {
+  it('opens, redirects, goes back by a count and switches tab', async () => {
+    await host.navigateTo('pages/A?id=1');
+    await host.navigateTo('pages/B');
+    await settle();
+    expect(paths()).toEqual(['pages/Home/index', 'pages/A', 'pages/B']);
+    expect((host.prePage()?.whoAmI as () => string)()).toBe('A');
+
+    await host.redirectTo('pages/C?x=%E5%B0%8F');
+    await settle();
+    expect(paths()).toEqual(['pages/Home/index', 'pages/A', 'pages/C']);
+    expect(events).toContain('B:unload');
+    expect(events).toContain('C:load:{"x":"小"}');
+
+    await host.navigateBack(2);
+    await settle();
+    expect(paths()).toEqual(['pages/Home/index']);
+    expect(host.prePage()).toBeNull();
+
+    await host.navigateTo('pages/A');
+    await host.switchTab('pages/Goods/cart');
+    await settle();
+    expect(paths()).toEqual(['pages/Goods/cart']);
+    expect(host.tabPages.size).toBe(2);
+  });
+
+  it('runs the lifecycle in order: load and show, hide below, unload on back, show again', async () => {
+    events = [];
+    await host.navigateTo('pages/A?id=7');
+    await settle();
+    await host.navigateBack(1);
+    await settle();
+    expect(events).toEqual(['home:hide', 'A:load:{"id":"7"}', 'A:show', 'A:unload', 'home:show']);
+  });
+
+  it('keeps a tab alive: a second visit shows it without loading it again', async () => {
+    await host.switchTab('pages/Goods/cart');
+    await settle();
+    await host.switchTab('pages/Home/index');
+    await settle();
+    expect(events.filter((e) => e.startsWith('home:load'))).toHaveLength(1);
+    expect(events.slice(-2)).toEqual(['cart:hide', 'home:show']);
+  });
+
+  it('shows only the top screen', async () => {
+    await host.navigateTo('pages/A');
+    await settle();
+    const visible = [...document.querySelectorAll<HTMLElement>('section.page-frame')].filter((el) => el.style.display !== 'none');
+    expect(visible.map((el) => el.dataset.page)).toEqual(['pages/A']);
+  });
+
+  it.each([
+    ['an unknown path', 'pages/Nope?id=1'],
+    ['an empty address', ''],
+  ])('ignores navigateTo with %s', async (_, url) => {
+    await host.navigateTo(url);
+    expect(paths()).toEqual(['pages/Home/index']);
+  });
+
+  it('goes back beyond the bottom no further than the bottom screen', async () => {
+    await host.navigateTo('pages/A');
+    await host.navigateBack(5);
+    await settle();
+    expect(paths()).toEqual(['pages/Home/index']);
+  });
+
+  it('navigateTo a tab path switches to that tab', async () => {
+    await host.navigateTo('pages/A');
+    await host.navigateTo('pages/Goods/cart');
+    expect(paths()).toEqual(['pages/Goods/cart']);
+  });
+});
+
+describe('first screen', () => {
+  it.each([
+    ['a known screen with its query', 'pages/B?id=3', 'pages/B'],
+    ['an unknown path', 'pages/Unknown/x?id=1', 'pages/Home/index'],
+    ['nothing', '', 'pages/Home/index'],
+  ])('opens %s', async (_, url, path) => {
+    host.resetStack();
+    await host.start(url);
+    expect(paths()).toEqual([path]);
+  });
+
+  it('a screen opened directly goes back to the entry screen', async () => {
+    host.resetStack();
+    await host.start('pages/B');
+    await host.navigateBack(1);
+    expect(paths()).toEqual(['pages/Home/index']);
+  });
+});

@@ -1,0 +1,110 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createPinia, setActivePinia } from 'pinia';
+import { defaultTheme, useSessionStore } from './index';
+import { getStorageSync, setStorageBackend, setStorageSync } from '@/platform/storage';
+
+function stored(): Record<string, unknown> {
+  const all: Record<string, unknown> = {};
+  for (let i = 0; i < localStorage.length; i++) {
+    const key = localStorage.key(i)!;
+    all[key] = getStorageSync(key);
+  }
+  return all;
+}
+
+beforeEach(() => {
+  localStorage.clear();
+  setActivePinia(createPinia());
+});
+
+describe('session store', () => {
+  it('starts with the defaults', () => {
+    const store = useSessionStore();
+    expect(store.$state).toMatchObject({ hasLogin: false, token: '', userMsg: '', userMoney: '', storeMoney: '', mode: false });
+    expect(store.themes).toEqual(defaultTheme);
+    expect(store.imgUrl).toMatch(/\/$/);
+  });
+
+  it.each([
+    ['real tokens', { token: 't1', refresh_token: 'r1', aes: 'a1' }],
+    ['empty texts', { token: '', refresh_token: '', aes: '' }],
+  ])('login with %s marks the member logged in and writes the four keys', (_, tokens) => {
+    const store = useSessionStore();
+    store.login(tokens);
+    expect(store.hasLogin).toBe(true);
+    expect(stored()).toEqual({ hasLogin: true, ...tokens });
+  });
+
+  it('writes the login keys in the order hasLogin, token, refresh_token, aes', () => {
+    const order: string[] = [];
+    setStorageBackend({
+      getItem: (k) => localStorage.getItem(k),
+      setItem: (k, v) => (order.push(k), localStorage.setItem(k, v)),
+      removeItem: (k) => localStorage.removeItem(k),
+      clear: () => localStorage.clear(),
+    });
+    try {
+      useSessionStore().login({ token: 't', refresh_token: 'r', aes: 'a' });
+    } finally {
+      setStorageBackend(localStorage);
+    }
+    expect(order).toEqual(['hasLogin', 'token', 'refresh_token', 'aes']);
+  });
+
+  it('logout clears the member and all of storage, but keeps the theme in memory', () => {
+    const store = useSessionStore();
+    store.login({ token: 't', refresh_token: 'r', aes: 'a' });
+    store.personal({ nick_name: 'x' });
+    store.changeMoney({ balance: '1.00' });
+    store.changeMode({ nbBackgroundColor: '#3B3B3B' });
+    for (const key of ['address', 'city', 'history', 'hasXieyi']) setStorageSync(key, 'v');
+    store.logout();
+    expect(store.$state).toMatchObject({ hasLogin: false, token: '', refresh_token: '', aes: '', userMsg: '', userMoney: '', storeMoney: '' });
+    expect(store.themes.nbBackgroundColor).toBe('#3B3B3B');
+    expect(stored()).toEqual({});
+  });
+
+  it.each([
+    ['personal', 'userMsg', { nick_name: '小红', phone: '138' }],
+    ['changeMoney', 'userMoney', { balance: '10.5', commission: '2' }],
+    ['changeStoreMoney', 'storeMoney', { money: 3 }],
+  ] as const)('%s sets %s and writes it through', (mutation, key, payload) => {
+    const store = useSessionStore();
+    (store[mutation] as (p: unknown) => void)(payload);
+    expect(store[key]).toEqual(payload);
+    expect(getStorageSync(key)).toEqual(payload);
+  });
+
+  it('changeMsg changes one held field in memory only', () => {
+    const store = useSessionStore();
+    store.personal({ nick_name: '旧', head_portrait: 'a.png' });
+    store.changeMsg({ nick_name: '新' });
+    expect(store.userMsg).toMatchObject({ nick_name: '新', head_portrait: 'a.png' });
+    expect(getStorageSync('userMsg')).toMatchObject({ nick_name: '旧' });
+  });
+
+  it.each([
+    ['no profile held yet', '', { nick_name: 'x' }, ''],
+    ['a key it does not know', { nick_name: 'a' }, { phone: '1' }, { nick_name: 'a' }],
+  ])('changeMsg with %s changes nothing', (_, held, payload, expected) => {
+    const store = useSessionStore();
+    store.userMsg = held as never;
+    store.changeMsg(payload as never);
+    expect(store.userMsg).toEqual(expected);
+  });
+
+  it('changeMode copies known keys, drops unknown ones and writes the whole theme', () => {
+    const store = useSessionStore();
+    store.changeMode({ nbBackgroundColor: '#3B3B3B', notATheme: 'x' } as never);
+    expect(store.themes).toEqual({ ...defaultTheme, nbBackgroundColor: '#3B3B3B' });
+    expect(getStorageSync('theme')).toEqual({ ...defaultTheme, nbBackgroundColor: '#3B3B3B' });
+  });
+
+  it('changeThemes replaces the theme and writes it', () => {
+    const store = useSessionStore();
+    const dark = { ...defaultTheme, id: 2, text: '暗' };
+    store.changeThemes(dark);
+    expect(store.themes).toEqual(dark);
+    expect(getStorageSync('theme')).toEqual(dark);
+  });
+});

@@ -12,7 +12,7 @@ import { $api, globalData } from './globals';
 import { $https } from './api';
 import { useSessionStore } from './store';
 import { onLaunch } from './launch';
-import { installTestHooks } from './platform/testHooks';
+import { installTestHooks, watchSession } from './platform/testHooks';
 
 async function main() {
   // 1. The platform: page table, layout width, test hooks of the e2e build.
@@ -30,6 +30,7 @@ async function main() {
   const pinia = createPinia();
   app.use(pinia);
   const $store = useSessionStore();
+  if (import.meta.env.MODE === 'e2e') watchSession($store);
 
   app.config.globalProperties.$api = $api;
   app.config.globalProperties.$store = $store;

@@ -8,6 +8,10 @@ export interface TestHooks {
   host: typeof host;
   setUi: typeof setUi;
   http: typeof http;
+  /** The session store, once start-up has created it. */
+  store?: unknown;
+  /** Each screen's path and the login state at the moment its load handler ran. */
+  loads: Array<{ path: string; hasLogin: boolean }>;
   [name: string]: unknown;
 }
 
@@ -18,9 +22,15 @@ declare global {
   }
 }
 
-export const testHooks: TestHooks = { host, setUi, http };
+export const testHooks: TestHooks = { host, setUi, http, loads: [] };
 
 export function installTestHooks(): void {
   window.__e2e = testHooks;
   window.__e2eSetup?.(testHooks);
+}
+
+/** Start-up hands over the store once it exists. */
+export function watchSession(store: { hasLogin: boolean }): void {
+  testHooks.store = store;
+  host.loadObservers.push((page) => testHooks.loads.push({ path: page.path, hasLogin: store.hasLogin }));
 }

@@ -81,10 +81,14 @@ export function runHooks(page: PageInstance, name: HookName, arg?: unknown): voi
   }
 }
 
+/** Told of every screen just before its load handler runs (browser tests watch start-up through it). */
+export const loadObservers: Array<(page: PageInstance) => void> = [];
+
 /** Called by the page frame once the screen has mounted: load (first time) and show. */
 export function pageMounted(page: PageInstance): void {
   if (!page.loaded) {
     page.loaded = true;
+    for (const observe of loadObservers) observe(page);
     runHooks(page, 'load', { ...page.query });
   }
   if (topPage() === page) runHooks(page, 'show');

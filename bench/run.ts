@@ -1,0 +1,97 @@
+// Benchmark of the entry screen under fixed phone conditions (CPU 4x slower, 150 ms round trip,
+// 1.6 Mbit/s down). Builds the app, serves it compressed with the mock server, loads it in Chromium several
+// times with an empty cache and prints one JSON line of medians. It measures; it fails nothing.
+import { spawnSync, execSync } from 'node:child_process';
+import { chromium } from '@playwright/test';
+import { startMockServer } from '../mock-server/server';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const PORT = Number(process.env.BENCH_PORT ?? 4199);
+const SOCKET_PORT = Number(process.env.BENCH_SOCKET_PORT ?? 8299);
+// The entry screen has shown its content when its first hot-goods card is visible.
+const READY = process.env.BENCH_READY ?? '[data-bench="first-goods"]';
+const FALLBACK_READY = 'section.page-frame:visible .page-content > *';
+
+function chromiumPath(): string {
+  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
+  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/sh' }).trim();
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : Math.round((sorted[mid - 1] + sorted[mid]) / 2);
+}
+
+const build = spawnSync('npx', ['vite', 'build', '--outDir', 'dist-bench', '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit' });
+if (build.status !== 0) process.exit(build.status ?? 1);
+
+const server = await startMockServer({ port: PORT, socketPort: SOCKET_PORT, staticDir: 'dist-bench', gzip: true, host: '127.0.0.1' });
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+});
+
+type Sample = { bytes: Record<string, number>; fcp: number; content: number; ready: string };
+const samples: Sample[] = [];
+try {
+  for (let run = 0; run < RUNS; run++) {
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 150,
+      downloadThroughput: 1_600_000 / 8,
+      uploadThroughput: 750_000 / 8,
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const typeOf = new Map<string, string>();
+    const bytes: Record<string, number> = {};
+    let counting = true;
+    cdp.on('Network.responseReceived', (e: { requestId: string; type: string }) => typeOf.set(e.requestId, e.type));
+    cdp.on('Network.loadingFinished', (e: { requestId: string; encodedDataLength: number }) => {
+      if (!counting) return;
+      const type = (typeOf.get(e.requestId) ?? 'Other').toLowerCase();
+      bytes[type] = (bytes[type] ?? 0) + e.encodedDataLength;
+    });
+    const started = Date.now();
+    await page.goto(`http://127.0.0.1:${PORT}/`, { waitUntil: 'commit' });
+    // A screen without goods cards counts as shown when its frame has content.
+    await page.locator(FALLBACK_READY).first().waitFor({ state: 'visible', timeout: 20000 });
+    let content = Date.now() - started;
+    let ready = FALLBACK_READY;
+    try {
+      await page.locator(READY).first().waitFor({ state: 'visible', timeout: 15000 });
+      content = Date.now() - started;
+      ready = READY;
+    } catch {
+      /* no goods card on the entry screen */
+    }
+    await page.waitForTimeout(300);
+    counting = false;
+    const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? -1);
+    samples.push({ bytes, fcp: Math.round(fcp), content, ready });
+    await context.close();
+  }
+} finally {
+  await browser.close();
+  await server.close();
+}
+
+const types = [...new Set(samples.flatMap((s) => Object.keys(s.bytes)))].sort();
+const bytesByType = Object.fromEntries(types.map((t) => [t, median(samples.map((s) => s.bytes[t] ?? 0))]));
+const scriptAndStyle = median(samples.map((s) => (s.bytes.script ?? 0) + (s.bytes.stylesheet ?? 0)));
+console.log(
+  JSON.stringify({
+    runs: RUNS,
+    conditions: { cpuSlowdown: 4, rttMs: 150, downMbit: 1.6 },
+    bytesByType,
+    scriptAndStyleKB: Math.round(scriptAndStyle / 102.4) / 10,
+    firstContentfulPaintMs: median(samples.map((s) => s.fcp)),
+    contentVisibleMs: median(samples.map((s) => s.content)),
+    contentSelector: samples[samples.length - 1]?.ready,
+  }),
+);

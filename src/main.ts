@@ -1,5 +1,5 @@
 // Start-up, in this order: platform, `$api`, the control kit, the server registry, the store, the App.
-import { createApp } from 'vue';
+import { createApp, nextTick } from 'vue';
 import { createPinia } from 'pinia';
 import App from './App.vue';
 import './styles.css';
@@ -41,6 +41,12 @@ async function main() {
   onLaunch($store);
   app.mount('#app');
   await installHistory();
+  // The launch picture stays until the first screen has rendered.
+  await nextTick();
+  document.getElementById('launch')?.remove();
 }
 
-void main();
+main().catch((error) => {
+  console.error('启动失败', error);
+  document.getElementById('launch')?.remove();
+});

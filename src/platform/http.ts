@@ -35,7 +35,7 @@ export interface ClientConfig {
 }
 
 export type RequestHook = (options: RequestOptions) => RequestOptions;
-/** false fails the call; a promise is followed; any other value is the call's success value. */
+/** false fails the call; a promise is followed (a rejection fails it); any other value is the call's success value. */
 export type ReplyHook = (response: HttpResponse, toastOnSuccess: boolean) => unknown;
 
 /** What actually sends a request: resolves with the status and the raw body text, rejects on no reply. */
@@ -139,9 +139,10 @@ export class HttpClient {
   async request(options: RequestOptions, toastOnSuccess = false): Promise<unknown> {
     const sent = this.requestHook(options);
     const response = await this.send(sent);
-    const result = await this.replyHook(response, toastOnSuccess);
+    const result = this.replyHook(response, toastOnSuccess);
+    // Only a plain false fails the call; a pending result gives whatever it settles with, false included.
     if (result === false) throw new RequestFailed();
-    return result;
+    return await result;
   }
 
   /** One plain GET to a whole address: no hooks, no loading indicator. */

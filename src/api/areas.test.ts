@@ -41,7 +41,7 @@ type Nest = { nest: string; keys: string[] };
 type Item = string | Record<string, unknown> | Nest;
 const nest = (name: string, ...keys: string[]): Nest => ({ nest: name, keys });
 
-type Row = [area: AreaName, method: string, args: string[], path: string, body: Item[] | null, httpMethod?: 'GET'];
+type Row = [area: AreaName, method: string, args: string[], path: string, body: Item[] | null];
 
 const valueOf = (arg: string) => `${arg}-value`;
 
@@ -280,12 +280,12 @@ function sentPath(url: string): string {
 }
 
 describe('each method sends its request', () => {
-  it.each(rows)('%s.%s', async (area, name, args, path, body, httpMethod = 'POST') => {
+  it.each(rows)('%s.%s', async (area, name, args, path, body) => {
     await methodOf(area, name)(...args.map(valueOf));
     expect(sent).toHaveLength(1);
     // A path written without its leading "/" is still joined with exactly one.
     expect(sentPath(sent[0].url)).toBe(path.startsWith('/') ? path : `/${path}`);
-    expect(sent[0].method).toBe(httpMethod);
+    expect(sent[0].method).toBe('POST');
     expect(sent[0].body).toBe(body === null ? undefined : expectedBody(body, args, true));
   });
 

@@ -7,3 +7,43 @@ route('/member/api_index/refreshToken', ({ body }) => {
   const token = refresh(body.refresh_token);
   return token ? ok({ token }) : fail('登录已失效', 20019);
 });
+
+// --- Members, the profile, and the session controls of browser tests.
+import { onReset } from '../state';
+import { control } from '../controls';
+import { expireAll, expireToken, issueTokens } from '../auth';
+import { seedMembers, type MemberRecord } from '../fixtures/members';
+
+export let members: MemberRecord[] = [];
+onReset(() => {
+  members = seedMembers();
+});
+
+export function memberById(id: number): MemberRecord | undefined {
+  return members.find((m) => m.id === id);
+}
+
+route('/member/api_index/userData', (ctx) => {
+  const member = memberById(ctx.member());
+  if (!member) return fail('会员不存在', 20019);
+  const { head_portrait, nick_name, phone, yhq_num, integral } = member;
+  return ok({ head_portrait, nick_name, phone, yhq_num, integral });
+});
+
+/** Logs a seeded member in (by `phone`, else the first) and answers its tokens, for a stored session. */
+control('login-token', (query, body) => {
+  const phone = String(body.phone ?? query.get('phone') ?? '');
+  const member = phone ? members.find((m) => m.phone === phone) : members[0];
+  if (!member) return { error: 'no such member' };
+  return { memberId: member.id, ...issueTokens(member.id) };
+});
+
+/** Marks one token expired (`token`), or every issued token when none is given; the next use answers 20014. */
+control('expire-token', (query, body) => {
+  const token = String(body.token ?? query.get('token') ?? '');
+  if (!token) {
+    expireAll();
+    return { expired: 'all' };
+  }
+  return { expired: expireToken(token) };
+});

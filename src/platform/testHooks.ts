@@ -3,6 +3,7 @@
 import * as host from './host/stack';
 import { setUi } from './ui';
 import { http } from './http';
+import { $https } from '@/api';
 
 export interface TestHooks {
   host: typeof host;
@@ -23,6 +24,7 @@ declare global {
 }
 
 export const testHooks: TestHooks = { host, setUi, http, loads: [] };
+testHooks.https = $https;
 
 export function installTestHooks(): void {
   window.__e2e = testHooks;

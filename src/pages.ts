@@ -47,4 +47,29 @@ export const pages: PageEntry[] = [
     load: () => import('./pages/Member/login/login.vue'),
     window: { customNavigation: true, animation: 'slide-in-bottom' },
   },
+  {
+    path: 'pages/Member/login/register',
+    load: () => import('./pages/Member/login/register.vue'),
+    window: { customNavigation: true, animation: 'slide-in-bottom' },
+  },
+  {
+    path: 'pages/Member/login/authorize',
+    load: () => import('./pages/Member/login/authorize.vue'),
+    window: { customNavigation: true, animation: 'slide-in-bottom' },
+  },
+  {
+    path: 'pages/Member/login/binding',
+    load: () => import('./pages/Member/login/binding.vue'),
+    window: { customNavigation: true, animation: 'slide-in-bottom' },
+  },
+  {
+    path: 'pages/Member/login/agreement',
+    load: () => import('./pages/Member/login/agreement.vue'),
+    window: { title: '用户服务协议' },
+  },
+  {
+    path: 'pages/Member/login/privacy',
+    load: () => import('./pages/Member/login/privacy.vue'),
+    window: { title: '隐私政策' },
+  },
 ];

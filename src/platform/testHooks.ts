@@ -3,6 +3,7 @@
 import * as host from './host/stack';
 import { setUi } from './ui';
 import { http } from './http';
+import { setWechat } from './wechat';
 import { $https } from '@/api';
 
 export interface TestHooks {
@@ -24,6 +25,7 @@ declare global {
 }
 
 export const testHooks: TestHooks = { host, setUi, http, loads: [] };
+testHooks.setWechat = setWechat;
 testHooks.https = $https;
 
 export function installTestHooks(): void {

@@ -159,6 +159,8 @@ export function startMockServer(options: MockServerOptions): Promise<RunningMock
         if (!res.headersSent) json(req, res, 500, { error: 'mock server error' });
       });
     if (path.startsWith('/plugin/')) return done(serveApi(req, res, path.slice('/plugin'.length), gzip));
+    // The map service's web interface, answered in its own shape by the home area's routes.
+    if (path.startsWith('/mapapi/')) return done(serveApi(req, res, path, gzip));
     if (path.startsWith('/__mock/')) return done(serveControl(req, res, path.slice('/__mock/'.length), url.searchParams));
     if (path.startsWith('/img/')) return send(req, res, 200, 'image/svg+xml', placeholderSvg(path.slice(5)), gzip);
     if (options.staticDir) return done(serveStatic(req, res, options.staticDir, path, gzip));

@@ -1,2 +1,3 @@
 // Every area's routes; each file registers its own paths, state and test controls.
 import './member';
+import './home';

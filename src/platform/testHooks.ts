@@ -3,8 +3,9 @@
 import * as host from './host/stack';
 import { setUi } from './ui';
 import { http } from './http';
-import { setWechat } from './wechat';
 import { $https } from '@/api';
+import { setLocation } from './location';
+import { setWechat } from './wechat';
 
 export interface TestHooks {
   host: typeof host;
@@ -25,8 +26,9 @@ declare global {
 }
 
 export const testHooks: TestHooks = { host, setUi, http, loads: [] };
-testHooks.setWechat = setWechat;
 testHooks.https = $https;
+testHooks.setWechat = setWechat;
+testHooks.setLocation = setLocation;
 
 export function installTestHooks(): void {
   window.__e2e = testHooks;

@@ -1,0 +1,114 @@
+import { describe, expect, it } from 'vitest';
+import { usePagedList, type PagedAnswer, type PagedListOptions } from './usePagedList';
+
+/** A server of `pages` pages of ten; each call waits until the test answers it. */
+function fakeServer(pages: number) {
+  const calls: Array<{ page: number; answer: (a?: PagedAnswer<number>) => void; fail: () => void }> = [];
+  const fetchPage = (page: number) =>
+    new Promise<PagedAnswer<number>>((resolve, reject) => {
+      const items = page <= pages ? Array.from({ length: 10 }, (_, i) => (page - 1) * 10 + i + 1) : [];
+      calls.push({ page, answer: (a) => resolve(a ?? { data: items, last_page: pages }), fail: () => reject(new Error('x')) });
+    });
+  return { calls, fetchPage };
+}
+
+async function settle(paged: ReturnType<typeof usePagedList<number>>, server: ReturnType<typeof fakeServer>, mode: 'add' | 'refresh' = 'add') {
+  const done = paged.load(mode);
+  server.calls.at(-1)!.answer();
+  return done;
+}
+
+describe('usePagedList', () => {
+  it('pages on until the last page, then asks nothing more', async () => {
+    const server = fakeServer(3);
+    const paged = usePagedList(server.fetchPage);
+    const states: string[] = [];
+    for (let i = 0; i < 3; i++) {
+      const done = paged.load();
+      states.push(paged.loadingType.value);
+      server.calls.at(-1)!.answer();
+      await done;
+      states.push(paged.loadingType.value);
+    }
+    expect(states).toEqual(['loading', 'more', 'loading', 'more', 'loading', 'nomore']);
+    expect(await paged.load()).toBe(false);
+    expect(server.calls.map((c) => c.page)).toEqual([1, 2, 3]);
+    expect(paged.list.value).toHaveLength(30);
+    expect(paged.statusText.value).toBe(false);
+  });
+
+  it('a single page blanks the footer for good, also after a refresh with more pages', async () => {
+    const server = fakeServer(1);
+    const paged = usePagedList(server.fetchPage);
+    await settle(paged, server);
+    expect([paged.loadingType.value, paged.statusText.value]).toEqual(['nomore', true]);
+    const done = paged.load('refresh');
+    server.calls.at(-1)!.answer({ data: [1, 2], last_page: 4 });
+    await done;
+    expect([paged.loadingType.value, paged.statusText.value, paged.list.value]).toEqual(['more', true, [1, 2]]);
+  });
+
+  it('a refresh after three pages shows page 1 only and the next add asks page 2', async () => {
+    const server = fakeServer(5);
+    const paged = usePagedList(server.fetchPage);
+    for (let i = 0; i < 3; i++) await settle(paged, server);
+    expect(paged.list.value).toHaveLength(30);
+    await settle(paged, server, 'refresh');
+    expect(paged.list.value).toEqual(Array.from({ length: 10 }, (_, i) => i + 1));
+    await settle(paged, server);
+    expect(server.calls.map((c) => c.page)).toEqual([1, 2, 3, 1, 2]);
+  });
+
+  it('a failed page keeps the list, stops the spinner and is asked again', async () => {
+    const server = fakeServer(3);
+    const paged = usePagedList(server.fetchPage);
+    await settle(paged, server);
+    const done = paged.load();
+    server.calls.at(-1)!.fail();
+    expect(await done).toBe(false);
+    expect([paged.loadingType.value, paged.page.value, paged.list.value.length]).toEqual(['more', 2, 10]);
+    await settle(paged, server);
+    expect(server.calls.map((c) => c.page)).toEqual([1, 2, 2]);
+  });
+
+  it('asks one page at a time, and a refresh drops a page still on its way', async () => {
+    const server = fakeServer(3);
+    const paged = usePagedList(server.fetchPage);
+    const first = paged.load();
+    expect(await paged.load()).toBe(false);
+    expect(server.calls).toHaveLength(1);
+    const refresh = paged.load('refresh');
+    server.calls[1].answer({ data: [100], last_page: 3 });
+    await refresh;
+    server.calls[0].answer();
+    expect(await first).toBe(false);
+    expect([paged.list.value, paged.page.value, paged.loadingType.value]).toEqual([[100], 2, 'more']);
+  });
+
+  it.each<[PagedListOptions['emptyPage'], 'add' | 'refresh', number[], string, number]>([
+    // option, mode of the empty answer, list after it, state, next page
+    [undefined, 'add', [1, 2], 'nomore', 3],
+    ['keep', 'add', [1, 2], 'nomore', 2],
+    ['clear', 'add', [], 'nomore', 2],
+    ['keep', 'refresh', [], 'nomore', 1],
+  ])('an empty page with emptyPage %s in mode %s', async (emptyPage, mode, list, state, next) => {
+    const server = fakeServer(9);
+    const paged = usePagedList(server.fetchPage, { emptyPage });
+    let done = paged.load();
+    server.calls.at(-1)!.answer({ data: [1, 2], last_page: 9 });
+    await done;
+    done = paged.load(mode);
+    server.calls.at(-1)!.answer({ data: [], last_page: mode === 'add' ? 2 : 9 });
+    await done;
+    expect([paged.list.value, paged.loadingType.value, paged.page.value]).toEqual([list, state, next]);
+  });
+
+  it('an answer without data or last_page appends nothing and ends the list', async () => {
+    const server = fakeServer(3);
+    const paged = usePagedList(server.fetchPage);
+    const done = paged.load();
+    server.calls[0].answer({});
+    await done;
+    expect([paged.list.value, paged.loadingType.value, paged.loaded.value]).toEqual([[], 'nomore', true]);
+  });
+});

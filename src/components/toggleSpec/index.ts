@@ -1,0 +1,2 @@
+export { default } from './toggleSpec.vue';
+export * from './types';

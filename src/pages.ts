@@ -41,6 +41,13 @@ export const pages: PageEntry[] = [
     tab: { text: '我的', icon: tabMy },
   },
 
+  // Shop front.
+  {
+    path: 'pages/Home/webview',
+    load: () => import('./pages/Home/webview.vue'),
+    window: { noTitleBar: true },
+  },
+
   // Login screens.
   {
     path: 'pages/Member/login/login',

@@ -1,3 +1,4 @@
 // Every area's routes; each file registers its own paths, state and test controls.
 import './member';
 import './home';
+import './goods';

@@ -113,3 +113,12 @@ test.describe('bad input never leaves a blank page', () => {
     expect(lines.filter((l) => l.startsWith('pageerror'))).toEqual([]);
   });
 });
+
+test('an address changed while the app is open opens that screen on top', async ({ page }) => {
+  await page.goto('/');
+  await expect(topScreen(page, 'pages/Home/index')).toBeVisible();
+  await page.evaluate(() => (location.hash = '#/pages/Member/login/login'));
+  await expect(topScreen(page, 'pages/Member/login/login')).toBeVisible();
+  await page.goBack();
+  await expect(topScreen(page, 'pages/Home/index')).toBeVisible();
+});

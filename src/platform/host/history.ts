@@ -1,6 +1,6 @@
 // Keeps the browser's history in step with the page stack: the URL hash shows the top screen, the browser's
 // back button is navigateBack(1), and each history entry knows the stack depth it stands for.
-import { navigateBack, setHistorySync, stack, start, topPage } from './stack';
+import { isPagePath, navigateBack, navigateTo, setHistorySync, stack, start, topPage } from './stack';
 
 let ignorePops = 0;
 
@@ -44,6 +44,13 @@ export function installHistory(): Promise<void> {
     if (ignorePops > 0) {
       ignorePops--;
       replaceTop();
+      return;
+    }
+    // An address typed or linked while the app is open: keep this entry for the current screen, open the new one on top.
+    if (event.state === null) {
+      const url = urlFromHash(location.hash);
+      replaceTop();
+      if (isPagePath(url)) void navigateTo(url);
       return;
     }
     const depth = typeof event.state?.depth === 'number' ? event.state.depth : 1;

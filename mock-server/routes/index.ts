@@ -1,4 +1,5 @@
 // Every area's routes; each file registers its own paths, state and test controls.
 import './member';
 import './home';
+import './memberLogin';
 import './goods';

@@ -25,8 +25,13 @@ export interface UiService {
   actionSheet(items: string[], cancelText?: string): Promise<number>;
 }
 
+// A toast is a popup: the popup's sheet must be in the page before the toast's, or the popup's white
+// background, split by the build into a sheet of its own and inserted later, hides the toast's white text.
 const loadToast = () =>
-  Promise.all([import('vant/es/toast'), import('vant/es/toast/style')]).then(([m]) => m);
+  Promise.all([
+    import('vant/es/toast'),
+    import('vant/es/popup/style').then(() => import('vant/es/toast/style')),
+  ]).then(([m]) => m);
 const loadDialog = () =>
   Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([m]) => m);
 const loadSheet = () =>

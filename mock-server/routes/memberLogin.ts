@@ -1,0 +1,142 @@
+// Member login: SMS codes, the code check, login by code or by password, registration, WeChat login and
+// binding, the phone-number authorisation, and the two rule texts. The feature switch lives with the home area.
+import { randomInt } from 'node:crypto';
+import { route } from '../router';
+import { fail, ok } from '../envelope';
+import { control } from '../controls';
+import { onReset } from '../state';
+import { issueTokens } from '../auth';
+import { members } from './member';
+import { wechatBindings, type MemberRecord } from '../fixtures/members';
+import { memberRuleHtml, privacyHtml } from '../fixtures/rules';
+
+const CODE_LIFETIME_MS = 5 * 60 * 1000;
+
+/** The last code sent to each number; a code is used up by the request it fits. */
+let codes = new Map<string, { code: string; sentAt: number }>();
+/** Numbers whose code the code check accepted, waiting for the WeChat registration that follows it. */
+let verified = new Set<string>();
+let bindings = new Map<string, number>();
+let rules = { memberRule: memberRuleHtml, ysrule: privacyHtml };
+
+onReset(() => {
+  codes = new Map();
+  verified = new Set();
+  bindings = new Map(Object.entries(wechatBindings));
+  rules = { memberRule: memberRuleHtml, ysrule: privacyHtml };
+});
+
+const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+const isPhone = (phone: string) => /^1[3-9]\d{9}$/.test(phone);
+const byPhone = (phone: string) => members.find((m) => m.phone === phone);
+const tokensFor = (member: MemberRecord) => ok(issueTokens(member.id), '登录成功');
+
+function takeCode(phone: string, code: string): boolean {
+  const sent = codes.get(phone);
+  if (!sent || code === '' || sent.code !== code || Date.now() - sent.sentAt > CODE_LIFETIME_MS) return false;
+  codes.delete(phone);
+  return true;
+}
+
+function addMember(phone: string, password: string, nick_name: string, head_portrait: string): MemberRecord {
+  const member: MemberRecord = {
+    id: Math.max(0, ...members.map((m) => m.id)) + 1,
+    phone,
+    password,
+    nick_name: nick_name || `用户${phone.slice(-4)}`,
+    head_portrait: head_portrait || '/img/missing-face.png',
+    yhq_num: 0,
+    integral: 0,
+  };
+  members.push(member);
+  return member;
+}
+
+route('/member_login/api_index/sendCode', ({ body }) => {
+  const phone = text(body.phone);
+  if (!isPhone(phone)) return fail('请输入正确的手机号');
+  codes.set(phone, { code: String(randomInt(0, 1_000_000)).padStart(6, '0'), sentAt: Date.now() });
+  return ok(undefined, '验证码已发送');
+});
+
+route('/member/api_public/checkCode', ({ body }) => {
+  const phone = text(body.phone);
+  if (!takeCode(phone, text(body.code))) return fail('验证码错误');
+  verified.add(phone);
+  return ok(undefined, '验证成功');
+});
+
+route('/member_login/api_index/login', ({ body }) => {
+  const data = (body.data ?? {}) as Record<string, unknown>;
+  const phone = text(data.phone);
+  if (body.type === 'phone') {
+    if (!takeCode(phone, text(data.code))) return fail('验证码错误');
+    const member = byPhone(phone);
+    return member ? tokensFor(member) : fail('该手机号未注册');
+  }
+  if (body.type === 'phone_pass') {
+    const member = byPhone(phone);
+    return member && member.password === text(data.password) ? tokensFor(member) : fail('手机号或密码错误');
+  }
+  return fail('不支持的登录方式');
+});
+
+route('/member_login/api_index/regiest', ({ body }) => {
+  const data = (body.data ?? {}) as Record<string, unknown>;
+  const phone = text(data.phone);
+  const password = text(data.password);
+  if (!isPhone(phone)) return fail('请输入正确的手机号');
+  if (byPhone(phone)) return fail('该手机号已注册');
+  if (password.length < 6) return fail('密码不能少于6位');
+  if (!takeCode(phone, text(data.code))) return fail('验证码错误');
+  return ok(issueTokens(addMember(phone, password, '', '').id), '注册成功');
+});
+
+route('/member_login/api_wechat/xcx_login', ({ body }) => {
+  const memberId = bindings.get(text(body.unionId));
+  const member = memberId === undefined ? undefined : members.find((m) => m.id === memberId);
+  // An unbound account answers success without data: the app then asks for a phone number.
+  return member ? tokensFor(member) : ok(undefined, '请绑定手机号');
+});
+
+// The request carries no code: the number must have passed the code check just before.
+route('/member_login/api_wechat/app_regiest', ({ body }) => {
+  const unionId = text(body.unionId);
+  const phone = text(body.phone);
+  if (unionId === '') return fail('微信授权失败');
+  if (!verified.delete(phone)) return fail('请先验证手机号');
+  const member = byPhone(phone) ?? addMember(phone, '', text(body.nickName), text(body.avatarUrl));
+  bindings.set(unionId, member.id);
+  return tokensFor(member);
+});
+
+// The mock's "encrypted data" is the base64 of {"phoneNumber": "..."}.
+route('/member_login/api_wechat/xcx_regiest', ({ body }) => {
+  const unionId = text(body.unionId);
+  let phone = '';
+  try {
+    phone = text(JSON.parse(Buffer.from(text(body.encryptedData), 'base64').toString('utf8')).phoneNumber);
+  } catch {
+    phone = '';
+  }
+  if (unionId === '' || text(body.sessionKey) === '' || text(body.iv) === '' || !isPhone(phone)) return fail('手机号授权失败');
+  const member = byPhone(phone) ?? addMember(phone, '', text(body.nickName), text(body.avatarUrl));
+  bindings.set(unionId, member.id);
+  return tokensFor(member);
+});
+
+route('/member_login/api_index/memberRule', () => ok(rules.memberRule));
+route('/member_login/api_index/ysrule', () => ok(rules.ysrule));
+
+/** The last code sent to `phone` (null when none is waiting). */
+control('sms', (query, body) => {
+  const phone = text(body.phone ?? query.get('phone'));
+  return { phone, code: codes.get(phone)?.code ?? null };
+});
+
+/** Replaces a rule text: {kind: "memberRule" | "ysrule", html}. */
+control('rule-text', (_, body) => {
+  const kind = body.kind === 'ysrule' ? 'ysrule' : 'memberRule';
+  rules[kind] = text(body.html);
+  return { kind, html: rules[kind] };
+});

@@ -8,6 +8,8 @@ export default mergeConfig(
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'mock-server/**/*.test.ts'],
       restoreMocks: true,
+      // The kit's modules import their style sheets; let Vite handle them instead of Node.
+      server: { deps: { inline: [/vant/] } },
     },
   }),
 );

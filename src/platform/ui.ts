@@ -25,44 +25,62 @@ export interface UiService {
   actionSheet(items: string[], cancelText?: string): Promise<number>;
 }
 
+// Each kit module is loaded once and every call waits on that one load, so calls take effect in the order they
+// were made (a failure toast must not be covered by a loading text asked for before it).
+function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | undefined;
+  return () =>
+    (loading ??= load().catch((error) => {
+      loading = undefined;
+      throw error;
+    }));
+}
+
 // A toast is a popup: the popup's sheet must be in the page before the toast's, or the popup's white
 // background, split by the build into a sheet of its own and inserted later, hides the toast's white text.
-const loadToast = () =>
+const loadToast = loadOnce(() =>
   Promise.all([
     import('vant/es/toast'),
     import('vant/es/popup/style').then(() => import('vant/es/toast/style')),
-  ]).then(([m]) => m);
-const loadDialog = () =>
-  Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([m]) => m);
-const loadSheet = () =>
-  Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style')]).then(
-    ([m]) => m,
-  );
+  ]).then(([m]) => m),
+);
+const loadDialog = loadOnce(() => Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([m]) => m));
+const loadSheet = loadOnce(() =>
+  Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style')]).then(([m]) => m),
+);
 
-// A loading indicator asked for and hidden before the kit arrived must not show afterwards.
-let loadingWanted = false;
+// The kit shows one toast at a time. Hiding the loading indicator closes it only while it is what shows, so a
+// failure toast that replaced the loading text stays up.
+let showing: 'loading' | 'toast' | null = null;
 
 export const kitUi: UiService = {
   toast(text, options = {}) {
+    showing = 'toast';
     void loadToast().then(({ showToast }) => {
       showToast({
         message: text,
         type: options.icon === 'success' ? 'success' : options.icon === 'fail' ? 'fail' : 'text',
         duration: options.duration ?? 1500,
         wordBreak: 'break-word',
+        onClose: () => {
+          if (showing === 'toast') showing = null;
+        },
       });
     });
   },
   showLoading(text, mask = true) {
-    loadingWanted = true;
+    showing = 'loading';
     void loadToast().then(({ showLoadingToast }) => {
-      if (!loadingWanted) return;
+      if (showing !== 'loading') return;
       showLoadingToast({ message: text, forbidClick: mask, duration: 0, overlay: false });
     });
   },
   hideLoading() {
-    loadingWanted = false;
-    void loadToast().then(({ closeToast }) => closeToast());
+    if (showing !== 'loading') return;
+    showing = null;
+    void loadToast().then(({ closeToast }) => {
+      if (showing === null) closeToast();
+    });
   },
   modal(options) {
     return loadDialog().then(({ showDialog }) =>

@@ -1,0 +1,51 @@
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
+import { kitUi } from './ui';
+
+async function settle() {
+  for (let i = 0; i < 5; i++) {
+    await flushPromises();
+    await new Promise((r) => setTimeout(r, 10));
+  }
+}
+
+const toastText = () =>
+  [...document.querySelectorAll<HTMLElement>('.van-toast')]
+    .filter((el) => el.style.display !== 'none')
+    .map((el) => el.textContent?.trim());
+
+// Load the kit once up front so that every test sees its calls take effect within a few ticks.
+beforeAll(async () => {
+  await Promise.all([import('vant/es/toast'), import('vant/es/popup/style'), import('vant/es/toast/style')]);
+});
+
+afterEach(async () => {
+  kitUi.hideLoading();
+  await settle();
+});
+
+describe('kit toasts', () => {
+  it('a failure toast replaces the loading text and outlives the hiding of the loading indicator', async () => {
+    kitUi.showLoading('正在登录');
+    kitUi.toast('密码错误');
+    kitUi.hideLoading();
+    await settle();
+    expect(toastText()).toEqual(['密码错误']);
+  });
+
+  it('hides a loading text that is still what shows', async () => {
+    kitUi.showLoading('请稍后');
+    await settle();
+    expect(toastText()).toEqual(['请稍后']);
+    kitUi.hideLoading();
+    await settle();
+    expect(toastText()).toEqual([]);
+  });
+
+  it('shows no loading text that was hidden before the kit arrived', async () => {
+    kitUi.showLoading('请稍后');
+    kitUi.hideLoading();
+    await settle();
+    expect(toastText()).toEqual([]);
+  });
+});

@@ -1,0 +1,2 @@
+export { default } from './mUpdateAppTip.vue';
+export * from './utils';

@@ -1,0 +1,44 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { mount } from '@vue/test-utils';
+import { defineComponent, h, withDirectives } from 'vue';
+import { vLazySrc } from './lazyPicture';
+
+const Picture = defineComponent({
+  props: { src: { type: String, required: true } },
+  setup: (props) => () => withDirectives(h('img'), [[vLazySrc, props.src]]),
+});
+
+afterEach(() => vi.unstubAllGlobals());
+
+describe('v-lazy-src', () => {
+  it('sets the address at once where nothing can watch the screen', () => {
+    vi.stubGlobal('IntersectionObserver', undefined);
+    expect(mount(Picture, { props: { src: 'a.jpg' } }).attributes('src')).toBe('a.jpg');
+  });
+
+  it('waits until the picture comes near, then keeps its address', async () => {
+    let report: (entries: Array<{ target: Element; isIntersecting: boolean }>) => void = () => {};
+    const unobserved: Element[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: (entries: unknown[], self: unknown) => void) {
+          report = (entries) => callback(entries, this);
+        }
+        observe() {}
+        unobserve(el: Element) {
+          unobserved.push(el);
+        }
+      },
+    );
+    const wrapper = mount(Picture, { props: { src: 'b.jpg' } });
+    expect(wrapper.attributes('src')).toBeUndefined();
+    report([{ target: wrapper.element, isIntersecting: false }]);
+    expect(wrapper.attributes('src')).toBeUndefined();
+    report([{ target: wrapper.element, isIntersecting: true }]);
+    expect(wrapper.attributes('src')).toBe('b.jpg');
+    expect(unobserved).toContain(wrapper.element);
+    await wrapper.setProps({ src: 'c.jpg' });
+    expect(wrapper.attributes('src')).toBe('c.jpg');
+  });
+});

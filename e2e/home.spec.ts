@@ -1,5 +1,5 @@
 // The home tab as a new shopper meets it: the whole feed, paging to the end, a category, the delivery point
-// from the phone's position, the out-of-area footer, the update notice, the spec chooser, and the exact
+// from the phone's position, the out-of-area footer, the update notice, the option chooser, and the exact
 // requests the server receives.
 import { expect, test, type Page } from '@playwright/test';
 import { addFault, mockControl, requestLog, resetServer, snap, storeSession, topScreen } from './helpers';
@@ -285,7 +285,7 @@ test('a member\'s feed requests carry the stored token', async ({ page, request 
   for (const body of sent) expect([body.proof, body.aes]).toEqual([tokens.token, tokens.aes]);
 });
 
-test('a cart icon opens the spec chooser and not the product', async ({ page, request }) => {
+test('a cart icon opens the option chooser and not the product', async ({ page, request }) => {
   await fakePosition(page, JIAOJIANG);
   const home = await openHome(page);
   await home.locator('.hot-goods .goods-card').first().getByRole('button', { name: '加入购物车' }).click();

@@ -42,7 +42,13 @@ async function installWechat(page: Page, user: WechatUser, phone?: { encryptedDa
 /** A screenshot once the screen has slid in and the toasts have faded in. */
 async function shot(page: Page, name: string) {
   await page.evaluate(() =>
-    Promise.all(document.getAnimations().filter((a) => a.effect?.getComputedTiming().endTime !== Infinity).map((a) => a.finished)),
+    // An animation cancelled on the way (a toast replaced) rejects its `finished`; that is as good as done.
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
   );
   await page.waitForTimeout(300);
   await snap(page, name);

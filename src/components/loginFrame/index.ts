@@ -1,1 +1,3 @@
 export { default } from './loginFrame.vue';
+export { default as phoneField } from './phoneField.vue';
+export { default as codeField } from './codeField.vue';

@@ -92,8 +92,9 @@ test('the feed shows every block with pictures, prices and count-downs', async (
   await lastHot.scrollIntoViewIfNeeded();
   await expect(lastHot).toHaveAttribute('src', /goods-11\.jpg$/);
   await expect.poll(() => lastHot.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true);
+  // Bringing the tenth card into view may already reach the bottom; either way a next page follows.
   await scrollToBottom(page);
-  await expect(hot.locator('.goods-card')).toHaveCount(20);
+  await expect.poll(() => hot.locator('.goods-card').count()).toBeGreaterThanOrEqual(20);
   await page.locator(`section.page-frame[data-page="${HOME}"] .page-body`).evaluate((el) => el.scrollTo(0, 1180));
   await page.waitForTimeout(600);
   await snap(page, 'home-feed-scrolled');

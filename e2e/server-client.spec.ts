@@ -32,6 +32,8 @@ async function startLoggedIn(page: Page, tokens: Tokens) {
   await storeSession(page, { hasLogin: true, ...tokens });
   await page.goto('/');
   await expect(topScreen(page, 'pages/Home/index')).toBeVisible();
+  // Let the home screen's own requests settle before the road watches the log.
+  await page.waitForLoadState('networkidle');
 }
 
 let consoleLines: string[];
@@ -67,7 +69,7 @@ test('a call that meets an expired token renews it and gets the answer to its ow
   expect(stored.token).not.toBe(tokens.token);
   expect(stored.refresh_token).toBe(tokens.refresh_token);
 
-  const log = await requestLog(request);
+  const log = (await requestLog(request)).filter((e) => e.path.startsWith('/member/'));
   expect(log.map((e) => e.path)).toEqual(['/member/api_index/userData', '/member/api_index/refreshToken', '/member/api_index/userData']);
   expect(JSON.parse(log[0].raw)).toEqual({ proof: tokens.token });
   expect(JSON.parse(log[1].raw)).toEqual({ proof: tokens.token, refresh_token: tokens.refresh_token, refresh: expect.any(String) });

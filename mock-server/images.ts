@@ -1,6 +1,15 @@
-// Placeholder pictures: any file name under /img/ answers with a picture drawn from its name.
-const palette = ['#E6F9E6', '#FFF3E0', '#E3F2FD', '#FCE4EC', '#EDE7F6', '#E0F7FA', '#FFFDE7', '#F1F8E9'];
-const ink = ['#37C03C', '#F57C00', '#1E88E5', '#D81B60', '#5E35B1', '#00ACC1', '#F9A825', '#7CB342'];
+// Placeholder pictures: any file name under /img/ answers with a small PNG drawn from its name (a tint, a sun
+// and two hills), cheap for the phone to decode, as real pictures would be.
+import { deflateSync } from 'node:zlib';
+
+const palette: Array<[number, number, number]> = [
+  [0xe6, 0xf9, 0xe6], [0xff, 0xf3, 0xe0], [0xe3, 0xf2, 0xfd], [0xfc, 0xe4, 0xec],
+  [0xed, 0xe7, 0xf6], [0xe0, 0xf7, 0xfa], [0xff, 0xfd, 0xe7], [0xf1, 0xf8, 0xe9],
+];
+const ink: Array<[number, number, number]> = [
+  [0x37, 0xc0, 0x3c], [0xf5, 0x7c, 0x00], [0x1e, 0x88, 0xe5], [0xd8, 0x1b, 0x60],
+  [0x5e, 0x35, 0xb1], [0x00, 0xac, 0xc1], [0xf9, 0xa8, 0x25], [0x7c, 0xb3, 0x42],
+];
 
 function hash(text: string): number {
   let h = 0;
@@ -8,19 +17,72 @@ function hash(text: string): number {
   return h;
 }
 
-function escapeXml(text: string): string {
-  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes: Buffer): number {
+  let c = 0xffffffff;
+  for (const b of bytes) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
 }
 
-export function placeholderSvg(name: string): string {
+function chunk(type: string, data: Buffer): Buffer {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, 'ascii');
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
+  return Buffer.concat([head, data, crc]);
+}
+
+const SIZE = 160;
+
+function mix(a: [number, number, number], b: [number, number, number], t: number): [number, number, number] {
+  return [0, 1, 2].map((i) => Math.round(a[i] * (1 - t) + b[i] * t)) as [number, number, number];
+}
+
+function draw(name: string): Buffer {
   const h = hash(name);
-  const label = escapeXml(decodeURIComponent(name).replace(/\.[a-z0-9]+$/i, '').slice(-18));
   const bg = palette[h % palette.length];
   const fg = ink[h % ink.length];
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">
-<rect width="400" height="400" fill="${bg}"/>
-<circle cx="200" cy="170" r="70" fill="${fg}" opacity="0.25"/>
-<path d="M120 290l60-80 45 55 30-35 65 60z" fill="${fg}" opacity="0.55"/>
-<text x="200" y="350" font-size="28" text-anchor="middle" fill="${fg}" font-family="sans-serif">${label}</text>
-</svg>`;
+  const sun = mix(bg, fg, 0.25);
+  const hill = mix(bg, fg, 0.55);
+  const raw = Buffer.alloc((SIZE * 3 + 1) * SIZE);
+  for (let y = 0; y < SIZE; y++) {
+    const row = y * (SIZE * 3 + 1);
+    raw[row] = 0;
+    for (let x = 0; x < SIZE; x++) {
+      let colour = bg;
+      if ((x - 80) ** 2 + (y - 66) ** 2 < 28 ** 2) colour = sun;
+      // Two hills: peaks at (70, 84) and (106, 98), both standing on y = 116.
+      if (y <= 116 && (y >= 84 + Math.abs(x - 70) * 1.1 || y >= 98 + Math.abs(x - 106) * 0.9)) colour = hill;
+      raw.set(colour, row + 1 + x * 3);
+    }
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(SIZE, 0);
+  header.writeUInt32BE(SIZE, 4);
+  header[8] = 8; // bit depth
+  header[9] = 2; // truecolour
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const cache = new Map<string, Buffer>();
+
+export function placeholderPng(name: string): Buffer {
+  let picture = cache.get(name);
+  if (!picture) {
+    picture = draw(name);
+    if (cache.size > 500) cache.clear();
+    cache.set(name, picture);
+  }
+  return picture;
 }

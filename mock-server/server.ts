@@ -6,7 +6,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { handle, normalizePath } from './router';
 import { addFault, clearLog, findControl, record, requestLog, takeFault, type Fault } from './controls';
-import { placeholderSvg } from './images';
+import { placeholderPng } from './images';
 import { pushFrame, startSocket, stopSocket } from './socket';
 import { resetAll } from './state';
 import './routes';
@@ -162,7 +162,7 @@ export function startMockServer(options: MockServerOptions): Promise<RunningMock
     // The map service's web interface, answered in its own shape by the home area's routes.
     if (path.startsWith('/mapapi/')) return done(serveApi(req, res, path, gzip));
     if (path.startsWith('/__mock/')) return done(serveControl(req, res, path.slice('/__mock/'.length), url.searchParams));
-    if (path.startsWith('/img/')) return send(req, res, 200, 'image/svg+xml', placeholderSvg(path.slice(5)), gzip);
+    if (path.startsWith('/img/')) return send(req, res, 200, 'image/png', placeholderPng(path.slice(5)), false);
     if (options.staticDir) return done(serveStatic(req, res, options.staticDir, path, gzip));
     send(req, res, 404, 'text/plain', 'not found', false);
   });

@@ -77,3 +77,16 @@ describe('page frame', () => {
     expect(wrapper.find('.title-bar').exists()).toBe(false);
   });
 });
+
+describe('stopPullDownRefresh', () => {
+  it('ends the refresh of a tab that was left while it refreshed', async () => {
+    const wrapper = await open({ title: 'T', pullDownRefresh: true });
+    const page = host.topPage()!;
+    page.refreshing.value = true;
+    // Another screen is on top now.
+    host.stack.push({ ...page, id: 999, refreshing: { value: false } } as never);
+    stopPullDownRefresh();
+    expect(page.refreshing.value).toBe(false);
+    wrapper.unmount();
+  });
+});

@@ -1,6 +1,6 @@
 // Lifecycle composables for screens and the run-time controls of the title bar and the page.
 import { inject, type InjectionKey } from 'vue';
-import { topPage, type HookName, type PageInstance } from './stack';
+import { stack, tabPages, topPage, type HookName, type PageInstance } from './stack';
 import type { Query } from './query';
 
 export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page');
@@ -25,9 +25,9 @@ export const onPageScroll = (hook: (event: { scrollTop: number }) => unknown) =>
 export const onNavigationBarButtonTap = (hook: (event: { index: number; text: string }) => unknown) =>
   register('navButton', hook as never);
 
+/** Ends the pull-down refresh; a screen left while it refreshed ends its own too, though it is no longer on top. */
 export function stopPullDownRefresh(): void {
-  const top = topPage();
-  if (top) top.refreshing.value = false;
+  for (const page of [...stack, ...tabPages.values()]) page.refreshing.value = false;
 }
 
 export function startPullDownRefresh(): void {

@@ -1,3 +1,4 @@
 export { default } from './loginFrame.vue';
 export { default as phoneField } from './phoneField.vue';
 export { default as codeField } from './codeField.vue';
+export { useCodeToPhone } from './useCodeToPhone';

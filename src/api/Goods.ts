@@ -1,4 +1,4 @@
-// Categories, goods, specifications, the cart, favourites, reviews, coupons and recipes.
+// Categories, goods, their spec groups, the cart, favourites, reviews, coupons and recipes.
 import { settings } from '@/settings';
 import { https, type Answer, type Field } from './https';
 

@@ -1,4 +1,4 @@
-// Specification groups and SKUs of a goods, and finding the SKU of a chosen value per group.
+// Spec groups and SKUs of a goods, and finding the SKU of a chosen value per group.
 
 export interface SpecValue {
   id: number | string;

@@ -114,7 +114,7 @@ describe('choosing and matching', () => {
     expect(Goods.addShoppingTrolley).toHaveBeenCalledWith(1, 'S-1-27');
   });
 
-  it('a choice that names no SKU clears the match, and adding asks for a specification', async () => {
+  it('a choice that names no SKU clears the match, and adding asks for a spec choice', async () => {
     await open();
     await choose('1kg', '原味', '微辣');
     expect(facts()).toMatchObject({ price: '¥12.8', stock: '库存：30件', chosen: '已选：1kg 微辣' });

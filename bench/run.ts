@@ -11,6 +11,12 @@ const SOCKET_PORT = Number(process.env.BENCH_SOCKET_PORT ?? 8299);
 // The entry screen has shown its content when its first hot-goods card is visible.
 const READY = process.env.BENCH_READY ?? '[data-bench="first-goods"]';
 const FALLBACK_READY = 'section.page-frame:visible .page-content > *';
+// `--trace`: for diagnosis, also print each run's requests (start, answer, end in ms from the start) and
+// write a Chrome trace of the last run to bench-trace.json. It changes nothing of what is measured.
+const TRACE = process.argv.includes('--trace');
+// `--profile`: for diagnosis, build without minifying and write a JS profile of the last run to
+// bench-profile.cpuprofile (the unminified build is larger and slower: its figures are not the benchmark's).
+const PROFILE = process.argv.includes('--profile');
 
 function chromiumPath(): string {
   if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
@@ -23,7 +29,7 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : Math.round((sorted[mid - 1] + sorted[mid]) / 2);
 }
 
-const build = spawnSync('npx', ['vite', 'build', '--outDir', 'dist-bench', '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit' });
+const build = spawnSync('npx', ['vite', 'build', '--outDir', 'dist-bench', '--emptyOutDir', '--logLevel', 'warn', ...(PROFILE ? ['--minify', 'false'] : [])], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const server = await startMockServer({ port: PORT, socketPort: SOCKET_PORT, staticDir: 'dist-bench', gzip: true, host: '127.0.0.1' });
@@ -57,6 +63,46 @@ try {
       const type = (typeOf.get(e.requestId) ?? 'Other').toLowerCase();
       bytes[type] = (bytes[type] ?? 0) + e.encodedDataLength;
     });
+    const waterfall: { url: string; start: number; answer?: number; end?: number }[] = [];
+    const byId = new Map<string, (typeof waterfall)[number]>();
+    let base = 0;
+    if (TRACE) {
+      cdp.on('Network.requestWillBeSent', (e: { requestId: string; timestamp: number; request: { url: string } }) => {
+        if (!base) base = e.timestamp;
+        const row = { url: e.request.url.replace(/^https?:\/\/[^/]+/, '').slice(0, 90), start: Math.round((e.timestamp - base) * 1000) };
+        byId.set(e.requestId, row);
+        waterfall.push(row);
+      });
+      cdp.on('Network.responseReceived', (e: { requestId: string; timestamp: number }) => {
+        const row = byId.get(e.requestId);
+        if (row) row.answer = Math.round((e.timestamp - base) * 1000);
+      });
+      cdp.on('Network.loadingFinished', (e: { requestId: string; timestamp: number }) => {
+        const row = byId.get(e.requestId);
+        if (row) row.end = Math.round((e.timestamp - base) * 1000);
+      });
+      if (run === RUNS - 1) await browser.startTracing(page, { path: 'bench-trace.json', screenshots: false });
+      // When each API answer reaches the page and when the first goods card enters the DOM.
+      await page.addInitScript(`(() => {
+        const marks = (window.__benchMarks = []);
+        const plain = window.fetch;
+        window.fetch = (...args) => plain(...args).then((reply) => {
+          marks.push([Math.round(performance.now()), 'answer ' + String(args[0]).split('/').pop()]);
+          return reply;
+        });
+        new MutationObserver((_, self) => {
+          if (!document.querySelector('[data-bench="first-goods"]')) return;
+          marks.push([Math.round(performance.now()), 'card in DOM']);
+          self.disconnect();
+        }).observe(document, { childList: true, subtree: true });
+      })()`);
+    }
+    const profiling = PROFILE && run === RUNS - 1;
+    if (profiling) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
     const started = Date.now();
     await page.goto(`http://127.0.0.1:${PORT}/`, { waitUntil: 'commit' });
     // A screen without goods cards counts as shown when its frame has content.
@@ -70,10 +116,20 @@ try {
     } catch {
       /* no goods card on the entry screen */
     }
+    if (profiling) {
+      const { profile } = await cdp.send('Profiler.stop');
+      (await import('node:fs')).writeFileSync('bench-profile.cpuprofile', JSON.stringify(profile));
+    }
     await page.waitForTimeout(300);
     counting = false;
     const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? -1);
     samples.push({ bytes, fcp: Math.round(fcp), content, ready });
+    if (TRACE) {
+      if (run === RUNS - 1) await browser.stopTracing();
+      console.log(`run ${run}: content ${content} ms, fcp ${Math.round(fcp)} ms`);
+      console.log(`  marks: ${JSON.stringify(await page.evaluate('window.__benchMarks'))}`);
+      for (const row of waterfall) console.log(`  ${String(row.start).padStart(5)} ${String(row.answer ?? '-').padStart(5)} ${String(row.end ?? '-').padStart(5)}  ${row.url}`);
+    }
     await context.close();
   }
 } finally {

@@ -12,8 +12,9 @@ const SOCKET_PORT = Number(process.env.BENCH_SOCKET_PORT ?? 8299);
 const READY = process.env.BENCH_READY ?? '[data-bench="first-goods"]';
 const FALLBACK_READY = 'section.page-frame:visible .page-content > *';
 // `--trace`: for diagnosis, also print each run's requests (start, answer, end in ms from the start) and
-// write a Chrome trace of the last run to bench-trace.json. It changes nothing of what is measured.
-const TRACE = process.argv.includes('--trace');
+// with `--trace-file` also write a Chrome trace of the last run to bench-trace.json (tracing slows the page).
+const TRACE = process.argv.includes('--trace') || process.argv.includes('--trace-file');
+const TRACE_FILE = process.argv.includes('--trace-file');
 // `--profile`: for diagnosis, build without minifying and write a JS profile of the last run to
 // bench-profile.cpuprofile (the unminified build is larger and slower: its figures are not the benchmark's).
 const PROFILE = process.argv.includes('--profile');
@@ -81,7 +82,7 @@ try {
         const row = byId.get(e.requestId);
         if (row) row.end = Math.round((e.timestamp - base) * 1000);
       });
-      if (run === RUNS - 1) await browser.startTracing(page, { path: 'bench-trace.json', screenshots: false });
+      if (TRACE_FILE && run === RUNS - 1) await browser.startTracing(page, { path: 'bench-trace.json', screenshots: false });
       // When each API answer reaches the page and when the first goods card enters the DOM.
       await page.addInitScript(`(() => {
         const marks = (window.__benchMarks = []);
@@ -125,7 +126,7 @@ try {
     const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? -1);
     samples.push({ bytes, fcp: Math.round(fcp), content, ready });
     if (TRACE) {
-      if (run === RUNS - 1) await browser.stopTracing();
+      if (TRACE_FILE && run === RUNS - 1) await browser.stopTracing();
       console.log(`run ${run}: content ${content} ms, fcp ${Math.round(fcp)} ms`);
       console.log(`  marks: ${JSON.stringify(await page.evaluate('window.__benchMarks'))}`);
       for (const row of waterfall) console.log(`  ${String(row.start).padStart(5)} ${String(row.answer ?? '-').padStart(5)} ${String(row.end ?? '-').padStart(5)}  ${row.url}`);

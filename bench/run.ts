@@ -2,6 +2,9 @@
 // 1.6 Mbit/s down). Builds the app, serves it compressed with the mock server, loads it in Chromium several
 // times with an empty cache and prints one JSON line of medians. It measures; it fails nothing.
 import { spawnSync, execSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { startMockServer } from '../mock-server/server';
 
@@ -11,6 +14,8 @@ const SOCKET_PORT = Number(process.env.BENCH_SOCKET_PORT ?? 8299);
 // The entry screen has shown its content when its first hot-goods card is visible.
 const READY = process.env.BENCH_READY ?? '[data-bench="first-goods"]';
 const FALLBACK_READY = 'section.page-frame:visible .page-content > *';
+// The same in plain CSS for the page itself (a hidden screen's content has no box).
+const FALLBACK_IN_PAGE = 'section.page-frame .page-content > *';
 // `--trace`: for diagnosis, also print each run's requests (start, answer, end in ms from the start) and
 // with `--trace-file` also write a Chrome trace of the last run to bench-trace.json (tracing slows the page).
 const TRACE = process.argv.includes('--trace') || process.argv.includes('--trace-file');
@@ -33,17 +38,37 @@ function median(values: number[]): number {
 const build = spawnSync('npx', ['vite', 'build', '--outDir', 'dist-bench', '--emptyOutDir', '--logLevel', 'warn', ...(PROFILE ? ['--minify', 'false'] : [])], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-const server = await startMockServer({ port: PORT, socketPort: SOCKET_PORT, staticDir: 'dist-bench', gzip: true, host: '127.0.0.1' });
+// Served as a real deployment would be: HTTPS with HTTP/2, so the page's requests share one connection
+// instead of queueing for HTTP/1.1's six. `--http1` measures plain HTTP/1.1 instead.
+const HTTP1 = process.argv.includes('--http1');
+function selfSignedCertificate(): { cert: Buffer; key: Buffer } {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-tls-'));
+  execSync(
+    `openssl req -x509 -newkey rsa:2048 -nodes -days 1 -subj /CN=127.0.0.1 -keyout ${dir}/key.pem -out ${dir}/cert.pem`,
+    { stdio: 'ignore' },
+  );
+  const pair = { cert: readFileSync(join(dir, 'cert.pem')), key: readFileSync(join(dir, 'key.pem')) };
+  rmSync(dir, { recursive: true, force: true });
+  return pair;
+}
+const server = await startMockServer({
+  port: PORT,
+  socketPort: SOCKET_PORT,
+  staticDir: 'dist-bench',
+  gzip: true,
+  host: '127.0.0.1',
+  tls: HTTP1 ? undefined : selfSignedCertificate(),
+});
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--ignore-certificate-errors'],
 });
 
 type Sample = { bytes: Record<string, number>; fcp: number; content: number; ready: string };
 const samples: Sample[] = [];
 try {
   for (let run = 0; run < RUNS; run++) {
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, ignoreHTTPSErrors: true });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
@@ -104,19 +129,35 @@ try {
       await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
       await cdp.send('Profiler.start');
     }
-    const started = Date.now();
-    await page.goto(`http://127.0.0.1:${PORT}/`, { waitUntil: 'commit' });
+    // The page itself notes the first frame in which each selector has a box, so the figure does not depend on
+    // how often the test driver looks. Times count from the start of the navigation, like the paint timings.
+    // (A text, not a function: the TypeScript runner would wrap a function in helpers the page lacks.)
+    await page.addInitScript(`(() => {
+      const selectors = ${JSON.stringify([READY, FALLBACK_IN_PAGE])};
+      const seen = (window.__benchSeen = {});
+      const look = () => {
+        for (const selector of selectors) {
+          if (seen[selector] !== undefined) continue;
+          const box = document.querySelector(selector)?.getBoundingClientRect();
+          if (box && box.width > 0 && box.height > 0) seen[selector] = Math.round(performance.now());
+        }
+        if (selectors.some((selector) => seen[selector] === undefined)) requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    })()`);
+    await page.goto(server.url, { waitUntil: 'commit' });
     // A screen without goods cards counts as shown when its frame has content.
     await page.locator(FALLBACK_READY).first().waitFor({ state: 'visible', timeout: 20000 });
-    let content = Date.now() - started;
     let ready = FALLBACK_READY;
     try {
       await page.locator(READY).first().waitFor({ state: 'visible', timeout: 15000 });
-      content = Date.now() - started;
       ready = READY;
     } catch {
       /* no goods card on the entry screen */
     }
+    const seenAt = await page.evaluate(() => (window as unknown as { __benchSeen: Record<string, number> }).__benchSeen);
+    if (process.env.BENCH_DEBUG) console.log(seenAt);
+    const content = seenAt[ready === READY ? READY : FALLBACK_IN_PAGE] ?? -1;
     if (profiling) {
       const { profile } = await cdp.send('Profiler.stop');
       (await import('node:fs')).writeFileSync('bench-profile.cpuprofile', JSON.stringify(profile));
@@ -144,7 +185,7 @@ const scriptAndStyle = median(samples.map((s) => (s.bytes.script ?? 0) + (s.byte
 console.log(
   JSON.stringify({
     runs: RUNS,
-    conditions: { cpuSlowdown: 4, rttMs: 150, downMbit: 1.6 },
+    conditions: { cpuSlowdown: 4, rttMs: 150, downMbit: 1.6, protocol: HTTP1 ? 'http/1.1' : 'h2' },
     bytesByType,
     scriptAndStyleKB: Math.round(scriptAndStyle / 102.4) / 10,
     firstContentfulPaintMs: median(samples.map((s) => s.fcp)),

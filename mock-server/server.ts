@@ -1,6 +1,7 @@
 // One process: the built app, the API under /plugin, placeholder pictures under /img/, test controls under
 // /__mock/, and the chat socket on its own port.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { createSecureServer, type Http2SecureServer } from 'node:http2';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -19,6 +20,8 @@ export interface MockServerOptions {
   /** Compress text replies (the benchmark serves the app as a real server would). */
   gzip?: boolean;
   host?: string;
+  /** Serve HTTPS with HTTP/2 (and HTTP/1.1 for clients without it), as a real deployment would. */
+  tls?: { cert: string | Buffer; key: string | Buffer };
 }
 
 const types: Record<string, string> = {
@@ -83,7 +86,7 @@ async function serveApi(req: IncomingMessage, res: ServerResponse, path: string,
   }
   const { status, reply } = await handle(path, req.method ?? 'POST', body);
   // Fixtures name pictures by path; the app receives whole addresses, as from the real server.
-  const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
+  const origin = `${'encrypted' in req.socket && req.socket.encrypted ? 'https' : 'http'}://${req.headers.host ?? req.headers[':authority'] ?? '127.0.0.1'}`;
   const text = JSON.stringify(reply).replace(/"\/img\//g, `"${origin}/img/`);
   send(req, res, status, 'application/json; charset=utf-8', text, gzip);
 }
@@ -135,14 +138,14 @@ async function serveStatic(req: IncomingMessage, res: ServerResponse, root: stri
 }
 
 export interface RunningMockServer {
-  server: Server;
+  server: Server | Http2SecureServer;
   url: string;
   close(): Promise<void>;
 }
 
 export function startMockServer(options: MockServerOptions): Promise<RunningMockServer> {
   const gzip = !!options.gzip;
-  const server = createServer((req, res) => {
+  const handler = (req: IncomingMessage, res: ServerResponse) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     const path = url.pathname;
     if (req.method === 'OPTIONS') {
@@ -165,7 +168,10 @@ export function startMockServer(options: MockServerOptions): Promise<RunningMock
     if (path.startsWith('/img/')) return send(req, res, 200, 'image/png', placeholderPng(path.slice(5)), false);
     if (options.staticDir) return done(serveStatic(req, res, options.staticDir, path, gzip));
     send(req, res, 404, 'text/plain', 'not found', false);
-  });
+  };
+  const server = options.tls
+    ? createSecureServer({ ...options.tls, allowHTTP1: true }, handler as never)
+    : createServer(handler);
   const socket = startSocket(options.socketPort);
   return new Promise((resolveStart, reject) => {
     server.once('error', reject);
@@ -173,7 +179,7 @@ export function startMockServer(options: MockServerOptions): Promise<RunningMock
     server.listen(options.port, options.host ?? '0.0.0.0', () => {
       resolveStart({
         server,
-        url: `http://127.0.0.1:${options.port}/`,
+        url: `${options.tls ? 'https' : 'http'}://127.0.0.1:${options.port}/`,
         close: () => Promise.all([new Promise<void>((r) => server.close(() => r())), stopSocket()]).then(() => undefined),
       });
     });

@@ -40,24 +40,30 @@ if (build.status !== 0) process.exit(build.status ?? 1);
 
 // Served as a real deployment would be: HTTPS with HTTP/2, so the page's requests share one connection
 // instead of queueing for HTTP/1.1's six. `--http1` measures plain HTTP/1.1 instead.
-const HTTP1 = process.argv.includes('--http1');
-function selfSignedCertificate(): { cert: Buffer; key: Buffer } {
+// Without openssl to make a certificate it falls back to HTTP/1.1 and says so in its line.
+function selfSignedCertificate(): { cert: Buffer; key: Buffer } | undefined {
   const dir = mkdtempSync(join(tmpdir(), 'bench-tls-'));
-  execSync(
-    `openssl req -x509 -newkey rsa:2048 -nodes -days 1 -subj /CN=127.0.0.1 -keyout ${dir}/key.pem -out ${dir}/cert.pem`,
-    { stdio: 'ignore' },
-  );
-  const pair = { cert: readFileSync(join(dir, 'cert.pem')), key: readFileSync(join(dir, 'key.pem')) };
-  rmSync(dir, { recursive: true, force: true });
-  return pair;
+  try {
+    execSync(
+      `openssl req -x509 -newkey rsa:2048 -nodes -days 1 -subj /CN=127.0.0.1 -keyout ${dir}/key.pem -out ${dir}/cert.pem`,
+      { stdio: 'ignore' },
+    );
+    return { cert: readFileSync(join(dir, 'cert.pem')), key: readFileSync(join(dir, 'key.pem')) };
+  } catch {
+    return undefined;
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
 }
+const tls = process.argv.includes('--http1') ? undefined : selfSignedCertificate();
+const HTTP1 = tls === undefined;
 const server = await startMockServer({
   port: PORT,
   socketPort: SOCKET_PORT,
   staticDir: 'dist-bench',
   gzip: true,
   host: '127.0.0.1',
-  tls: HTTP1 ? undefined : selfSignedCertificate(),
+  tls,
 });
 const browser = await chromium.launch({
   executablePath: chromiumPath(),

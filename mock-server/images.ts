@@ -38,33 +38,44 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([head, data, crc]);
 }
 
-const SIZE = 160;
+// Pictures named for a wide slot (carousel banners, ads) come wide; all others square.
+function sizeFor(name: string): [number, number] {
+  if (name.startsWith('banner-')) return [690, 290];
+  if (name.startsWith('ad-')) return [690, 200];
+  return [320, 320];
+}
 
 function mix(a: [number, number, number], b: [number, number, number], t: number): [number, number, number] {
   return [0, 1, 2].map((i) => Math.round(a[i] * (1 - t) + b[i] * t)) as [number, number, number];
 }
 
 function draw(name: string): Buffer {
+  const [width, height] = sizeFor(name);
   const h = hash(name);
   const bg = palette[h % palette.length];
   const fg = ink[h % ink.length];
   const sun = mix(bg, fg, 0.25);
   const hill = mix(bg, fg, 0.55);
-  const raw = Buffer.alloc((SIZE * 3 + 1) * SIZE);
-  for (let y = 0; y < SIZE; y++) {
-    const row = y * (SIZE * 3 + 1);
+  // The scene is drawn in a square of the picture's height, centred.
+  const unit = height / 160;
+  const left = (width - height) / 2;
+  const raw = Buffer.alloc((width * 3 + 1) * height);
+  for (let y = 0; y < height; y++) {
+    const row = y * (width * 3 + 1);
     raw[row] = 0;
-    for (let x = 0; x < SIZE; x++) {
+    const v = y / unit;
+    for (let x = 0; x < width; x++) {
+      const u = (x - left) / unit;
       let colour = bg;
-      if ((x - 80) ** 2 + (y - 66) ** 2 < 28 ** 2) colour = sun;
-      // Two hills: peaks at (70, 84) and (106, 98), both standing on y = 116.
-      if (y <= 116 && (y >= 84 + Math.abs(x - 70) * 1.1 || y >= 98 + Math.abs(x - 106) * 0.9)) colour = hill;
+      if ((u - 80) ** 2 + (v - 66) ** 2 < 28 ** 2) colour = sun;
+      // Two hills: peaks at (70, 84) and (106, 98), both standing on v = 116.
+      if (v <= 116 && (v >= 84 + Math.abs(u - 70) * 1.1 || v >= 98 + Math.abs(u - 106) * 0.9)) colour = hill;
       raw.set(colour, row + 1 + x * 3);
     }
   }
   const header = Buffer.alloc(13);
-  header.writeUInt32BE(SIZE, 0);
-  header.writeUInt32BE(SIZE, 4);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
   header[8] = 8; // bit depth
   header[9] = 2; // truecolour
   return Buffer.concat([

@@ -32,6 +32,19 @@ async function scrollToBottom(page: Page) {
   await page.locator(`section.page-frame[data-page="${HOME}"] .page-body`).evaluate((el) => el.scrollTo(0, el.scrollHeight));
 }
 
+/** The home tab in 椒江区, scrolled down page by page until all 28 hot goods are in. */
+async function openHomeScrolledToTheEnd(page: Page) {
+  await fakePosition(page, JIAOJIANG);
+  const home = await openHome(page);
+  const cards = home.locator('.hot-goods .goods-card');
+  await scrollToBottom(page);
+  await expect(cards).toHaveCount(20);
+  await scrollToBottom(page);
+  await expect(cards).toHaveCount(28);
+  return home;
+}
+
+
 const bodies = async (request: Parameters<typeof requestLog>[0], path: string) => (await requestLog(request, path)).map((e) => e.raw);
 
 test.beforeEach(async ({ request }) => resetServer(request));
@@ -102,13 +115,7 @@ test('the feed shows every block with pictures, prices and count-downs', async (
 });
 
 test('scrolling down loads page after page until there is no more', async ({ page, request }) => {
-  await fakePosition(page, JIAOJIANG);
-  const home = await openHome(page);
-  const cards = home.locator('.hot-goods .goods-card');
-  await scrollToBottom(page);
-  await expect(cards).toHaveCount(20);
-  await scrollToBottom(page);
-  await expect(cards).toHaveCount(28);
+  const home = await openHomeScrolledToTheEnd(page);
   await expect(home.locator('.hot-goods .load-more__text')).toHaveText('没有更多数据了');
   await scrollToBottom(page);
   await page.waitForTimeout(500);
@@ -121,13 +128,8 @@ test('scrolling down loads page after page until there is no more', async ({ pag
 });
 
 test('a pull-down shows page 1 again and the next reach asks for page 2', async ({ page, request }) => {
-  await fakePosition(page, JIAOJIANG);
-  const home = await openHome(page);
+  const home = await openHomeScrolledToTheEnd(page);
   const cards = home.locator('.hot-goods .goods-card');
-  await scrollToBottom(page);
-  await expect(cards).toHaveCount(20);
-  await scrollToBottom(page);
-  await expect(cards).toHaveCount(28);
   const body = page.locator(`section.page-frame[data-page="${HOME}"] .page-body`);
   await body.evaluate((el) => el.scrollTo(0, 0));
   await request.delete('/__mock/log');

@@ -13,8 +13,7 @@ const PORT = Number(process.env.BENCH_PORT ?? 4199);
 const SOCKET_PORT = Number(process.env.BENCH_SOCKET_PORT ?? 8299);
 // The entry screen has shown its content when its first hot-goods card is visible.
 const READY = process.env.BENCH_READY ?? '[data-bench="first-goods"]';
-const FALLBACK_READY = 'section.page-frame:visible .page-content > *';
-// The same in plain CSS for the page itself (a hidden screen's content has no box).
+// Otherwise the first content of a shown screen (a hidden screen's content has no box).
 const FALLBACK_IN_PAGE = 'section.page-frame .page-content > *';
 // `--trace`: for diagnosis, also print each run's requests (start, answer, end in ms from the start) and
 // with `--trace-file` also write a Chrome trace of the last run to bench-trace.json (tracing slows the page).
@@ -86,15 +85,6 @@ try {
       uploadThroughput: 750_000 / 8,
     });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const typeOf = new Map<string, string>();
-    const bytes: Record<string, number> = {};
-    let counting = true;
-    cdp.on('Network.responseReceived', (e: { requestId: string; type: string }) => typeOf.set(e.requestId, e.type));
-    cdp.on('Network.loadingFinished', (e: { requestId: string; encodedDataLength: number }) => {
-      if (!counting) return;
-      const type = (typeOf.get(e.requestId) ?? 'Other').toLowerCase();
-      bytes[type] = (bytes[type] ?? 0) + e.encodedDataLength;
-    });
     const waterfall: { url: string; start: number; answer?: number; end?: number }[] = [];
     const byId = new Map<string, (typeof waterfall)[number]>();
     let base = 0;
@@ -152,24 +142,36 @@ try {
       requestAnimationFrame(look);
     })()`);
     await page.goto(server.url, { waitUntil: 'commit' });
+    // Waiting reads only the page's own record, and seldom: the driver's selector polling runs on the page's
+    // main thread and, with the CPU slowed down, would take time from the screen being measured.
+    const seenSoon = (selector: string, timeout: number) =>
+      page
+        .waitForFunction(`window.__benchSeen && window.__benchSeen[${JSON.stringify(selector)}] !== undefined`, null, { polling: 250, timeout })
+        .then(() => true, () => false);
     // A screen without goods cards counts as shown when its frame has content.
-    await page.locator(FALLBACK_READY).first().waitFor({ state: 'visible', timeout: 20000 });
-    let ready = FALLBACK_READY;
-    try {
-      await page.locator(READY).first().waitFor({ state: 'visible', timeout: 15000 });
-      ready = READY;
-    } catch {
-      /* no goods card on the entry screen */
-    }
+    if (!(await seenSoon(FALLBACK_IN_PAGE, 20000))) throw new Error('the entry screen showed nothing within 20 s');
+    const ready = (await seenSoon(READY, 15000)) ? READY : FALLBACK_IN_PAGE;
     const seenAt = await page.evaluate(() => (window as unknown as { __benchSeen: Record<string, number> }).__benchSeen);
-    if (process.env.BENCH_DEBUG) console.log(seenAt);
-    const content = seenAt[ready === READY ? READY : FALLBACK_IN_PAGE] ?? -1;
+    if (process.env.BENCH_DEBUG) console.log(seenAt, JSON.stringify(await page.evaluate(() => performance.getEntriesByType("mark").map((m) => [m.name, Math.round(m.startTime)]))));
+    const content = seenAt[ready] ?? -1;
     if (profiling) {
       const { profile } = await cdp.send('Profiler.stop');
       (await import('node:fs')).writeFileSync('bench-profile.cpuprofile', JSON.stringify(profile));
     }
-    await page.waitForTimeout(300);
-    counting = false;
+    // What the entry screen moved: every transfer that started before its content showed, from the page's
+    // own resource timing (later ones, such as the parts loaded after the first goods, are not its cost).
+    const bytes = await page.evaluate((until) => {
+      const kinds: Record<string, number> = {};
+      for (const entry of performance.getEntriesByType('resource') as PerformanceResourceTiming[]) {
+        if (entry.startTime > until) continue;
+        const path = new URL(entry.name).pathname;
+        const kind = path.endsWith('.js') ? 'script' : path.endsWith('.css') ? 'stylesheet' : entry.initiatorType === 'fetch' ? 'fetch' : 'image';
+        kinds[kind] = (kinds[kind] ?? 0) + entry.transferSize;
+      }
+      const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
+      kinds.document = nav?.transferSize ?? 0;
+      return kinds;
+    }, content);
     const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? -1);
     samples.push({ bytes, fcp: Math.round(fcp), content, ready });
     if (TRACE) {

@@ -30,13 +30,20 @@ beforeEach(() => {
 
 const offers = (n: number) => ({ data: [{ id: n }] });
 
+// Answers are applied before the next frame.
+async function settle() {
+  await flushPromises();
+  await new Promise((resolve) => requestAnimationFrame(resolve));
+  await flushPromises();
+}
+
 describe('useHomeFeed', () => {
   it('takes absent lists and tags as empty', async () => {
     server.answers = { config0: {}, config2: null, categories: undefined, tags: { tag1: '产地直采' } };
     const feed = useHomeFeed();
     void feed.loadFeed('add');
     for (const call of server.pending) call.resolve({});
-    await flushPromises();
+    await settle();
     expect([feed.carouselList.value, feed.swiperLength.value, feed.tuijian.value, feed.sortList.value]).toEqual([[], 0, [], []]);
     expect([feed.tag1.value, feed.tag2.value, feed.tag3.value]).toEqual(['产地直采', '', '']);
     expect([feed.sortGoods.value, feed.xianshi.value]).toEqual([[], []]);
@@ -59,9 +66,9 @@ describe('useHomeFeed', () => {
     feed.chooseOffers(2);
     feed.chooseOffers(1);
     server.pending[1].resolve(offers(1));
-    await flushPromises();
+    await settle();
     server.pending[0].resolve(offers(2));
-    await flushPromises();
+    await settle();
     expect([feed.greenType.value, feed.xianshi.value]).toEqual([1, [{ id: 1 }]]);
   });
 });

@@ -1,8 +1,10 @@
 // The home feed's data: carousel, categories, ads, service tags, the specials strip, the timed offers of
 // the chosen tab and the paged hot goods. Each answer writes only its own part; an absent list is empty.
+// The feed's answers come nearly together, so they are applied together before the next frame.
 import { ref, shallowRef } from 'vue';
 import { $https } from '@/api';
 import { usePagedList, type LoadMode } from '@/lib/usePagedList';
+import { inNextFrame } from '@/lib/frameBatch';
 
 export interface HomeLinkItem {
   image: string;
@@ -48,17 +50,17 @@ export function useHomeFeed() {
   const greenType = ref<1 | 2>(1);
   const xianshi = shallowRef<GoodsSummary[]>([]);
 
-  const hot = usePagedList<GoodsSummary>((page) => $https.Home.goodsList(page, pageNum, 1, '', '', '', 1));
+  const hot = usePagedList<GoodsSummary>((page) => inNextFrame($https.Home.goodsList(page, pageNum, 1, '', '', '', 1)));
 
   function getHomePageConfig() {
-    $https.Home.getHomePageConfig(0).then((answer: { data?: unknown } | null) => {
+    inNextFrame($https.Home.getHomePageConfig(0)).then((answer: { data?: unknown } | null) => {
       carouselList.value = listOf(answer?.data);
       swiperLength.value = carouselList.value.length;
       if (swiperCurrent.value >= swiperLength.value) swiperCurrent.value = 0;
     }, ignore);
-    $https.Goods.get_level1cat().then((answer: unknown) => (sortList.value = listOf(answer)), ignore);
-    $https.Home.getHomePageConfig(2).then((answer: { data?: unknown } | null) => (tuijian.value = listOf(answer?.data)), ignore);
-    $https.Home.notice_tags().then((answer: { tag1?: string; tag2?: string; tag3?: string } | null) => {
+    inNextFrame($https.Goods.get_level1cat()).then((answer: unknown) => (sortList.value = listOf(answer)), ignore);
+    inNextFrame($https.Home.getHomePageConfig(2)).then((answer: { data?: unknown } | null) => (tuijian.value = listOf(answer?.data)), ignore);
+    inNextFrame($https.Home.notice_tags()).then((answer: { tag1?: string; tag2?: string; tag3?: string } | null) => {
       tag1.value = answer?.tag1 ?? '';
       tag2.value = answer?.tag2 ?? '';
       tag3.value = answer?.tag3 ?? '';
@@ -66,7 +68,7 @@ export function useHomeFeed() {
   }
 
   function recomGoodsCat() {
-    $https.Home.goodsList(1, pageNum, 1, 1).then((answer: { data?: unknown } | null) => (sortGoods.value = listOf(answer?.data)), ignore);
+    inNextFrame($https.Home.goodsList(1, pageNum, 1, 1)).then((answer: { data?: unknown } | null) => (sortGoods.value = listOf(answer?.data)), ignore);
   }
 
   // Only the answer for the tab shown now is applied: a quick second tap must not be overwritten.
@@ -74,7 +76,7 @@ export function useHomeFeed() {
   function getXianshi() {
     const mine = ++offerRequest;
     const flash = greenType.value === 1;
-    $https.Home.goodsList(1, pageNum, 1, '', flash ? 1 : '', flash ? '' : 1).then((answer: { data?: unknown } | null) => {
+    inNextFrame($https.Home.goodsList(1, pageNum, 1, '', flash ? 1 : '', flash ? '' : 1)).then((answer: { data?: unknown } | null) => {
       if (mine === offerRequest) xianshi.value = listOf(answer?.data);
     }, ignore);
   }

@@ -1,6 +1,6 @@
 // Lifecycle composables for screens and the run-time controls of the title bar and the page.
 import { inject, type InjectionKey } from 'vue';
-import { stack, tabPages, topPage, type HookName, type PageInstance } from './stack';
+import { runHook, stack, tabPages, topPage, type HookName, type PageInstance } from './stack';
 import type { Query } from './query';
 
 export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page');
@@ -12,7 +12,11 @@ export function usePage(): PageInstance | null {
 
 function register(name: HookName, hook: (arg?: never) => unknown): void {
   const page = usePage();
-  if (page) page.hooks[name].push(hook);
+  if (!page) return;
+  page.hooks[name].push(hook);
+  // A component of the screen is set up during the screen's first render, just after the screen's own
+  // load handler ran: its load handler runs at once, in the same load.
+  if (name === 'load' && page.loaded && !page.mounted) runHook(page, name, hook, { ...page.query });
 }
 
 export const onLoad = (hook: (query: Query) => unknown) => register('load', hook as never);

@@ -27,7 +27,30 @@ const table: PageEntry[] = [
   { path: 'pages/A', load: async () => ({ default: screen('A') }), window: {} },
   { path: 'pages/B', load: async () => ({ default: screen('B') }), window: {} },
   { path: 'pages/C', load: async () => ({ default: screen('C') }), window: {} },
+  { path: 'pages/D', load: async () => ({ default: drawnScreen }), window: {} },
 ];
+
+// A screen that notes what its first render sees, with a part of its own that has a load handler too.
+const part = defineComponent({
+  setup() {
+    onLoad((q) => events.push(`part:load:${JSON.stringify(q)}`));
+    return () => h('i');
+  },
+});
+const drawnScreen = defineComponent({
+  setup() {
+    let loaded = false;
+    onLoad(() => {
+      loaded = true;
+      events.push('D:load');
+    });
+    onShow(() => events.push(`D:show:${document.querySelector('i') ? 'drawn' : 'not drawn'}`));
+    return () => {
+      events.push(`D:render:${loaded ? 'after load' : 'before load'}`);
+      return h('div', [h(part)]);
+    };
+  },
+});
 
 const Shell = defineComponent({
   setup() {
@@ -91,6 +114,13 @@ describe('page stack', () => {
     await host.navigateBack(1);
     await settle();
     expect(events).toEqual(['home:hide', 'A:load:{"id":"7"}', 'A:show', 'A:unload', 'home:show']);
+  });
+
+  it('loads a screen before its first render and shows it once drawn; its parts load with it', async () => {
+    events = [];
+    await host.navigateTo('pages/D?k=1');
+    await settle();
+    expect(events).toEqual(['home:hide', 'D:load', 'D:render:after load', 'part:load:{"k":"1"}', 'D:show:drawn']);
   });
 
   it('keeps a tab alive: a second visit shows it without loading it again', async () => {

@@ -23,6 +23,8 @@ export interface PageInstance {
   refreshing: Ref<boolean>;
   scrollEl: HTMLElement | null;
   loaded: boolean;
+  /** Set once the screen's first render is on the page. */
+  mounted: boolean;
   visible: Ref<boolean>;
 }
 
@@ -72,25 +74,36 @@ export function entryUrl(): string {
 }
 
 export function runHooks(page: PageInstance, name: HookName, arg?: unknown): void {
-  for (const hook of [...page.hooks[name]]) {
-    try {
-      (hook as (a: unknown) => unknown)(arg);
-    } catch (error) {
-      console.error(`页面 ${page.path} 的 ${name} 处理出错`, error);
-    }
+  for (const hook of [...page.hooks[name]]) runHook(page, name, hook, arg);
+}
+
+/** One handler; a handler that throws is reported and does not stop the others. */
+export function runHook(page: PageInstance, name: HookName, hook: (arg?: never) => unknown, arg?: unknown): void {
+  try {
+    (hook as (a: unknown) => unknown)(arg);
+  } catch (error) {
+    console.error(`页面 ${page.path} 的 ${name} 处理出错`, error);
   }
 }
 
 /** Told of every screen just before its load handler runs (browser tests watch start-up through it). */
 export const loadObservers: Array<(page: PageInstance) => void> = [];
 
-/** Called by the page frame once the screen has mounted: load (first time) and show. */
+/**
+ * Called by the page frame when the screen has been set up, before its first render: the load handler runs
+ * then (once), so the requests it sends are on their way while the screen draws.
+ */
+export function pageLoading(page: PageInstance): void {
+  if (page.loaded) return;
+  page.loaded = true;
+  for (const observe of loadObservers) observe(page);
+  runHooks(page, 'load', { ...page.query });
+}
+
+/** Called by the page frame once the screen has mounted: show, when it is on top. */
 export function pageMounted(page: PageInstance): void {
-  if (!page.loaded) {
-    page.loaded = true;
-    for (const observe of loadObservers) observe(page);
-    runHooks(page, 'load', { ...page.query });
-  }
+  pageLoading(page);
+  page.mounted = true;
   if (topPage() === page) runHooks(page, 'show');
 }
 
@@ -112,6 +125,7 @@ async function createInstance(path: string, query: Query): Promise<PageInstance>
     refreshing: ref(false),
     scrollEl: null,
     loaded: false,
+    mounted: false,
     visible: ref(false),
   };
 }

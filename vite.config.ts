@@ -1,4 +1,6 @@
 import { fileURLToPath, URL } from 'node:url';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { defineConfig, type Plugin, type Rollup } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
@@ -47,6 +49,33 @@ function preloadEntryScreen(entry: string): Plugin {
   };
 }
 
+/**
+ * The entry screen's code runs as soon as it arrives, nearly all of it: a hint at the top of those chunks lets
+ * the browser compile all their functions while they download, off the main thread, instead of one by one
+ * on first call while the first screen draws.
+ */
+function compileEntryEagerly(entry: string): Plugin {
+  return {
+    name: 'compile-entry-eagerly',
+    apply: 'build',
+    // After the bundle is written: the build adds its own lines at the top of chunks until then.
+    writeBundle(options, bundle) {
+      const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
+      const wanted = new Set<Rollup.OutputChunk>();
+      const visit = (chunk: Rollup.OutputChunk | undefined) => {
+        if (!chunk || wanted.has(chunk)) return;
+        wanted.add(chunk);
+        chunk.imports.forEach((name) => visit(chunks.find((c) => c.fileName === name)));
+      };
+      chunks.filter((c) => c.isEntry || c.facadeModuleId?.endsWith(entry)).forEach(visit);
+      for (const chunk of wanted) {
+        const file = join(options.dir!, chunk.fileName);
+        writeFileSync(file, `//# allFunctionsCalledOnLoad\n${readFileSync(file, 'utf8')}`);
+      }
+    },
+  };
+}
+
 export default defineConfig({
   base: './',
   plugins: [
@@ -54,6 +83,7 @@ export default defineConfig({
     // Each screen pulls in only the kit components (and their styles) it uses.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     preloadEntryScreen('src/pages/Home/index.vue'),
+    compileEntryEagerly('src/pages/Home/index.vue'),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { proxy: { '/plugin': 'http://127.0.0.1:8080', '/img': 'http://127.0.0.1:8080', '/__mock': 'http://127.0.0.1:8080', '/mapapi': 'http://127.0.0.1:8080' } },

@@ -60,7 +60,7 @@ const server = await startMockServer({
   port: PORT,
   socketPort: SOCKET_PORT,
   staticDir: 'dist-bench',
-  gzip: true,
+  compress: true,
   host: '127.0.0.1',
   tls,
 });

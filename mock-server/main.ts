@@ -1,4 +1,4 @@
-// Starts the mock back end: `tsx mock-server/main.ts [--serve DIR] [--port N] [--socket-port N] [--gzip]`.
+// Starts the mock back end: `tsx mock-server/main.ts [--serve DIR] [--port N] [--socket-port N] [--compress]`.
 import { startMockServer } from './server';
 
 function arg(name: string): string | undefined {
@@ -9,7 +9,7 @@ function arg(name: string): string | undefined {
 const port = Number(arg('port') ?? process.env.PORT ?? 8080);
 const socketPort = Number(arg('socket-port') ?? process.env.SOCKET_PORT ?? 8282);
 
-startMockServer({ port, socketPort, staticDir: arg('serve'), gzip: process.argv.includes('--gzip') }).then(
+startMockServer({ port, socketPort, staticDir: arg('serve'), compress: process.argv.includes('--compress') }).then(
   (running) => {
     console.log(`Pellomi买菜 is running at ${running.url} (chat socket on port ${socketPort})`);
   },

@@ -4,7 +4,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { createSecureServer, type Http2SecureServer } from 'node:http2';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 import { handle, normalizePath } from './router';
 import { addFault, clearLog, findControl, record, requestLog, takeFault, type Fault } from './controls';
 import { placeholderPng } from './images';
@@ -17,8 +17,8 @@ export interface MockServerOptions {
   socketPort: number;
   /** Folder of the built app; left out, only the API is served. */
   staticDir?: string;
-  /** Compress text replies (the benchmark serves the app as a real server would). */
-  gzip?: boolean;
+  /** Compress text replies, with brotli where the browser takes it, else gzip (the benchmark serves the app as a real server would). */
+  compress?: boolean;
   host?: string;
   /** Serve HTTPS with HTTP/2 (and HTTP/1.1 for clients without it), as a real deployment would. */
   tls?: { cert: string | Buffer; key: string | Buffer };
@@ -47,7 +47,22 @@ function readBody(req: IncomingMessage): Promise<string> {
   });
 }
 
-function send(req: IncomingMessage, res: ServerResponse, status: number, type: string, body: string | Buffer, gzip: boolean) {
+// The app's files do not change while the server runs: each is compressed once, at the highest level.
+const compressedFiles = new Map<string, Buffer>();
+
+function compressed(payload: Buffer, encoding: 'br' | 'gzip', fileKey?: string): Buffer {
+  const key = fileKey && `${encoding}:${fileKey}`;
+  const known = key && compressedFiles.get(key);
+  if (known) return known;
+  const out =
+    encoding === 'br'
+      ? brotliCompressSync(payload, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: key ? 11 : 5 } })
+      : gzipSync(payload, { level: 9 });
+  if (key) compressedFiles.set(key, out);
+  return out;
+}
+
+function send(req: IncomingMessage, res: ServerResponse, status: number, type: string, body: string | Buffer, compress: boolean, fileKey?: string) {
   const headers: Record<string, string> = {
     'Content-Type': type,
     'Cache-Control': 'no-store',
@@ -55,19 +70,21 @@ function send(req: IncomingMessage, res: ServerResponse, status: number, type: s
   };
   let payload = typeof body === 'string' ? Buffer.from(body) : body;
   const compressible = /text|javascript|json|svg/.test(type);
-  if (gzip && compressible && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
-    payload = gzipSync(payload);
-    headers['Content-Encoding'] = 'gzip';
+  const accepted = String(req.headers['accept-encoding'] ?? '');
+  const encoding = /\bbr\b/.test(accepted) ? 'br' : /\bgzip\b/.test(accepted) ? 'gzip' : undefined;
+  if (compress && compressible && encoding) {
+    payload = compressed(payload, encoding, fileKey);
+    headers['Content-Encoding'] = encoding;
   }
   headers['Content-Length'] = String(payload.length);
   res.writeHead(status, headers);
   res.end(payload);
 }
 
-const json = (req: IncomingMessage, res: ServerResponse, status: number, value: unknown, gzip = false) =>
-  send(req, res, status, 'application/json; charset=utf-8', JSON.stringify(value), gzip);
+const json = (req: IncomingMessage, res: ServerResponse, status: number, value: unknown, compress = false) =>
+  send(req, res, status, 'application/json; charset=utf-8', JSON.stringify(value), compress);
 
-async function serveApi(req: IncomingMessage, res: ServerResponse, path: string, gzip: boolean) {
+async function serveApi(req: IncomingMessage, res: ServerResponse, path: string, compress: boolean) {
   const raw = req.method === 'POST' ? await readBody(req) : '';
   const url = req.url ?? '';
   record({ method: req.method ?? 'GET', path: normalizePath(path), url, raw, contentType: String(req.headers['content-type'] ?? '') });
@@ -88,7 +105,7 @@ async function serveApi(req: IncomingMessage, res: ServerResponse, path: string,
   // Fixtures name pictures by path; the app receives whole addresses, as from the real server.
   const origin = `${'encrypted' in req.socket && req.socket.encrypted ? 'https' : 'http'}://${req.headers.host ?? req.headers[':authority'] ?? '127.0.0.1'}`;
   const text = JSON.stringify(reply).replace(/"\/img\//g, `"${origin}/img/`);
-  send(req, res, status, 'application/json; charset=utf-8', text, gzip);
+  send(req, res, status, 'application/json; charset=utf-8', text, compress);
 }
 
 async function serveControl(req: IncomingMessage, res: ServerResponse, name: string, query: URLSearchParams) {
@@ -120,7 +137,7 @@ async function serveControl(req: IncomingMessage, res: ServerResponse, name: str
   return json(req, res, 200, (await handler(query, body)) ?? { ok: true });
 }
 
-async function serveStatic(req: IncomingMessage, res: ServerResponse, root: string, path: string, gzip: boolean) {
+async function serveStatic(req: IncomingMessage, res: ServerResponse, root: string, path: string, compress: boolean) {
   const base = resolve(root);
   let file = normalize(join(base, decodeURIComponent(path)));
   if (file !== base && !file.startsWith(base + sep)) return send(req, res, 403, 'text/plain', 'forbidden', false);
@@ -130,8 +147,8 @@ async function serveStatic(req: IncomingMessage, res: ServerResponse, root: stri
     file = join(base, 'index.html');
   }
   try {
-    const content = await readFile(file);
-    send(req, res, 200, types[extname(file)] ?? 'application/octet-stream', content, gzip);
+    const [content, info] = await Promise.all([readFile(file), stat(file)]);
+    send(req, res, 200, types[extname(file)] ?? 'application/octet-stream', content, compress, `${file}:${info.mtimeMs}:${info.size}`);
   } catch {
     send(req, res, 404, 'text/plain', 'not found', false);
   }
@@ -144,7 +161,7 @@ export interface RunningMockServer {
 }
 
 export function startMockServer(options: MockServerOptions): Promise<RunningMockServer> {
-  const gzip = !!options.gzip;
+  const compress = !!options.compress;
   const handler = (req: IncomingMessage, res: ServerResponse) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     const path = url.pathname;
@@ -161,12 +178,12 @@ export function startMockServer(options: MockServerOptions): Promise<RunningMock
         console.error(error);
         if (!res.headersSent) json(req, res, 500, { error: 'mock server error' });
       });
-    if (path.startsWith('/plugin/')) return done(serveApi(req, res, path.slice('/plugin'.length), gzip));
+    if (path.startsWith('/plugin/')) return done(serveApi(req, res, path.slice('/plugin'.length), compress));
     // The map service's web interface, answered in its own shape by the home area's routes.
-    if (path.startsWith('/mapapi/')) return done(serveApi(req, res, path, gzip));
+    if (path.startsWith('/mapapi/')) return done(serveApi(req, res, path, compress));
     if (path.startsWith('/__mock/')) return done(serveControl(req, res, path.slice('/__mock/'.length), url.searchParams));
     if (path.startsWith('/img/')) return send(req, res, 200, 'image/png', placeholderPng(path.slice(5)), false);
-    if (options.staticDir) return done(serveStatic(req, res, options.staticDir, path, gzip));
+    if (options.staticDir) return done(serveStatic(req, res, options.staticDir, path, compress));
     send(req, res, 404, 'text/plain', 'not found', false);
   };
   const server = options.tls

@@ -15,6 +15,19 @@ const layoutUnits = {
   },
 };
 
+// The chunks of the entry screen: its own and every chunk it imports, the app's entry chunk left out.
+function entryScreenChunks(bundle: Rollup.OutputBundle, entry: string): Rollup.OutputChunk[] {
+  const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
+  const found = new Set<Rollup.OutputChunk>();
+  const visit = (chunk: Rollup.OutputBundle[string] | undefined) => {
+    if (chunk?.type !== 'chunk' || chunk.isEntry || found.has(chunk)) return;
+    found.add(chunk);
+    chunk.imports.forEach((name) => visit(bundle[name]));
+  };
+  visit(chunks.find((c) => c.facadeModuleId?.endsWith(entry)));
+  return [...found];
+}
+
 // The entry screen's code is fetched together with the app's own, not after it has started.
 function preloadEntryScreen(entry: string): Plugin {
   return {
@@ -23,25 +36,11 @@ function preloadEntryScreen(entry: string): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
-        const bundle = ctx.bundle;
-        if (!bundle) return [];
-        const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
-        const screen = chunks.find((c) => c.facadeModuleId?.endsWith(entry));
-        if (!screen) return [];
-        const scripts = new Set<string>();
-        const styles = new Set<string>();
-        const visit = (chunk: Rollup.OutputChunk) => {
-          if (scripts.has(chunk.fileName) || chunk.isEntry) return;
-          scripts.add(chunk.fileName);
-          chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css));
-          chunk.imports.forEach((name) => {
-            const next = bundle[name];
-            if (next?.type === 'chunk') visit(next);
-          });
-        };
-        visit(screen);
+        if (!ctx.bundle) return [];
+        const scripts = entryScreenChunks(ctx.bundle, entry);
+        const styles = new Set(scripts.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]));
         return [
-          ...[...scripts].map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `./${file}` }, injectTo: 'head' as const })),
+          ...scripts.map((chunk) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `./${chunk.fileName}` }, injectTo: 'head' as const })),
           ...[...styles].map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: '', href: `./${file}` }, injectTo: 'head' as const })),
         ];
       },
@@ -50,9 +49,9 @@ function preloadEntryScreen(entry: string): Plugin {
 }
 
 /**
- * The entry screen's code runs as soon as it arrives, nearly all of it: a hint at the top of those chunks lets
- * the browser compile all their functions while they download, off the main thread, instead of one by one
- * on first call while the first screen draws.
+ * The entry screen's code runs as soon as it arrives, nearly all of it: a hint at the top of those chunks and of
+ * the app's entry lets the browser compile all their functions while they download, off the main thread,
+ * instead of one by one on first call while the first screen draws.
  */
 function compileEntryEagerly(entry: string): Plugin {
   return {
@@ -60,15 +59,8 @@ function compileEntryEagerly(entry: string): Plugin {
     apply: 'build',
     // After the bundle is written: the build adds its own lines at the top of chunks until then.
     writeBundle(options, bundle) {
-      const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
-      const wanted = new Set<Rollup.OutputChunk>();
-      const visit = (chunk: Rollup.OutputChunk | undefined) => {
-        if (!chunk || wanted.has(chunk)) return;
-        wanted.add(chunk);
-        chunk.imports.forEach((name) => visit(chunks.find((c) => c.fileName === name)));
-      };
-      chunks.filter((c) => c.isEntry || c.facadeModuleId?.endsWith(entry)).forEach(visit);
-      for (const chunk of wanted) {
+      const appEntry = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk' && c.isEntry);
+      for (const chunk of [...appEntry, ...entryScreenChunks(bundle, entry)]) {
         const file = join(options.dir!, chunk.fileName);
         writeFileSync(file, `//# allFunctionsCalledOnLoad\n${readFileSync(file, 'utf8')}`);
       }

@@ -1,10 +1,15 @@
 // The page table: every screen once, with its window options and, for the five tabs, its tab.
 import type { PageEntry } from '@/platform/host/types';
-import tabHome from '@/static/tab-home.svg';
-import tabCate from '@/static/tab-cate.svg';
-import tabEat from '@/static/tab-eat.svg';
-import tabCart from '@/static/tab-cart.svg';
-import tabMy from '@/static/tab-my.svg';
+import { sendHomeLoadCallsAhead } from '@/pages/Home/loadCalls';
+
+// Tab icons: line drawings on a 24-unit grid.
+const arc = (cx: number, cy: number, r: number) => `M${cx + r} ${cy}a${r} ${r} 0 1 1-${2 * r} 0 ${r} ${r} 0 0 1 ${2 * r} 0z`;
+const tile = (x: number, y: number) => `M${x + 1.5} ${y}h4a1.5 1.5 0 0 1 1.5 1.5v4a1.5 1.5 0 0 1-1.5 1.5h-4A1.5 1.5 0 0 1 ${x} ${y + 5.5}v-4A1.5 1.5 0 0 1 ${x + 1.5} ${y}z`;
+const tabHome = ['M3 11 12 3l9 8', 'M5 10v10h5v-6h4v6h5V10'];
+const tabCate = [tile(3, 3), tile(14, 3), tile(3, 14), tile(14, 14)];
+const tabEat = ['M4 11h16a8 8 0 0 1-16 0z', 'M9 7c0-2 2-2 2-4M13 7c0-2 2-2 2-4'];
+const tabCart = ['M3 4h2l2.2 11h11L21 7H6.2', arc(9, 19.5, 1.5), arc(17, 19.5, 1.5)];
+const tabMy = [arc(12, 8, 4), 'M4 21c1.2-4 4.3-6 8-6s6.8 2 8 6'];
 
 export const ENTRY_PAGE = 'pages/Home/index';
 
@@ -13,6 +18,7 @@ export const pages: PageEntry[] = [
   {
     path: 'pages/Home/index',
     load: () => import('./pages/Home/index.vue'),
+    ahead: sendHomeLoadCallsAhead,
     window: { customNavigation: true, pullDownRefresh: true },
     tab: { text: '首页', icon: tabHome },
   },

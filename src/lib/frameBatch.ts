@@ -32,3 +32,50 @@ export function inNextFrame<T>(promise: Promise<T>): Promise<T> {
     );
   });
 }
+
+/** How long answers of a group wait, after the first of them has settled, for the rest. */
+export const GROUP_WAIT = 300;
+
+export interface FrameGroup {
+  /** `promise`, settled in the group's frame, or on its own when it settles after the wait. */
+  add<T>(promise: Promise<T>): Promise<T>;
+  /** Every member has been added: the group's frame may come once they have settled. */
+  close(): void;
+  /** Settles in the group's frame. */
+  drawn: Promise<void>;
+}
+
+/**
+ * Answers that make up one screen are applied in one frame: the first frame after all of them have settled,
+ * so the screen is drawn once and does not grow piece by piece. One that is still pending `maxWait` ms after
+ * the first answer settled does not hold the others back; it is applied when it settles.
+ */
+export function frameGroup(maxWait = GROUP_WAIT): FrameGroup {
+  let open = 0;
+  let closed = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  const check = () => {
+    if (!closed || open > 0) return;
+    clearTimeout(timer);
+    release();
+  };
+  const settled = () => {
+    open--;
+    timer ??= setTimeout(release, maxWait);
+    check();
+  };
+  return {
+    drawn: inNextFrame(gate),
+    add<T>(promise: Promise<T>): Promise<T> {
+      open++;
+      promise.then(settled, settled);
+      return inNextFrame(gate.then(() => promise));
+    },
+    close() {
+      closed = true;
+      check();
+    },
+  };
+}

@@ -11,7 +11,7 @@ const screen = (path: string, tab = false): PageEntry => ({
   path,
   load: async () => ({ default: {} }),
   window: {},
-  ...(tab ? { tab: { text: path, icon: '' } } : {}),
+  ...(tab ? { tab: { text: path, icon: [] } } : {}),
 });
 
 beforeAll(() => {

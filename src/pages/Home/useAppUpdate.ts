@@ -16,18 +16,20 @@ export function useAppUpdate() {
     version.value = installedVersion().version;
   }
 
-  function updateApp() {
-    $https.Home.packageInfo().then(
-      (answer: { version?: unknown; describle?: unknown; download_addr?: unknown } | null) => {
+  /** Compares with the server's package; `answer` is a package call already sent. */
+  function updateApp(answer: Promise<unknown> = $https.Home.packageInfo()) {
+    answer.then(
+      (reply) => {
+        const pkg = reply as { version?: unknown; describle?: unknown; download_addr?: unknown } | null;
         // No package record on the server is no news, not an update.
-        const latest = answer?.version;
+        const latest = pkg?.version;
         if (latest === undefined || latest === null || latest === '') return;
         if (String(latest) === version.value) {
           is_update_app.value = false;
           return;
         }
-        update_des.value = answer?.describle ?? [];
-        update_url.value = typeof answer?.download_addr === 'string' ? answer.download_addr : '';
+        update_des.value = pkg?.describle ?? [];
+        update_url.value = typeof pkg?.download_addr === 'string' ? pkg.download_addr : '';
         is_update_app.value = true;
       },
       () => {},

@@ -83,9 +83,10 @@ export function useDeliveryLocation() {
     }, ignore).catch(ignore);
   }
 
-  function getOff() {
-    $https.Member.dsf_login().then((answer: { status?: unknown } | null) => {
-      status.value = Number(answer?.status);
+  /** Reads the location switch; `answer` is a switch call already sent. */
+  function getOff(answer: Promise<unknown> = $https.Member.dsf_login()) {
+    answer.then((reply) => {
+      status.value = Number((reply as { status?: unknown } | null)?.status);
       if (status.value === 1) getAddress();
     }, ignore);
   }

@@ -2,9 +2,10 @@
 // the chosen tab and the paged hot goods. Each answer writes only its own part; an absent list is empty.
 // The feed's answers come nearly together, so they are applied together before the next frame.
 import { ref, shallowRef } from 'vue';
-import { $https } from '@/api';
 import { usePagedList, type LoadMode } from '@/lib/usePagedList';
-import { inNextFrame } from '@/lib/frameBatch';
+import { frameGroup, inNextFrame } from '@/lib/frameBatch';
+import type { Answer } from '@/api/https';
+import { hotPage, offersCall, sendFeedCalls, type FeedCalls } from './loadCalls';
 
 export interface HomeLinkItem {
   image: string;
@@ -30,8 +31,8 @@ export interface GoodsSummary {
   [key: string]: unknown;
 }
 
-/** Page size of every goods call of the feed. */
-const pageNum = 10;
+/** The longest the home waits for its feed's first answers before it draws the feed's parts anyway. */
+export const SHOW_WAIT = 1000;
 
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 const ignore = () => {};
@@ -49,34 +50,42 @@ export function useHomeFeed() {
   /** Timed-offer tab: 1 flash sale, 2 timed discount. */
   const greenType = ref<1 | 2>(1);
   const xianshi = shallowRef<GoodsSummary[]>([]);
+  /**
+   * The feed is drawn once its first load has answered, all of it in one frame, instead of empty first and
+   * then again; at the latest `SHOW_WAIT` ms after that load began.
+   */
+  const shown = ref(false);
 
-  const hot = usePagedList<GoodsSummary>((page) => inNextFrame($https.Home.goodsList(page, pageNum, 1, '', '', '', 1)));
+  // The list asks for its pages itself; during a load its first page comes from the load's calls (when they
+  // include it) and is applied with the load's other answers.
+  let loadPage: ((page: number) => Promise<unknown>) | undefined;
+  const hot = usePagedList<GoodsSummary>((page) => (loadPage ? loadPage(page) : inNextFrame(hotPage(page))));
 
-  function getHomePageConfig() {
-    inNextFrame($https.Home.getHomePageConfig(0)).then((answer: { data?: unknown } | null) => {
+  // Each of these takes an answer that is already timed to be applied (see `frameBatch`).
+  function getHomePageConfig(calls: Pick<FeedCalls, 'carousel' | 'categories' | 'ads' | 'tags'>) {
+    calls.carousel.then((answer: { data?: unknown } | null) => {
       carouselList.value = listOf(answer?.data);
       swiperLength.value = carouselList.value.length;
       if (swiperCurrent.value >= swiperLength.value) swiperCurrent.value = 0;
     }, ignore);
-    inNextFrame($https.Goods.get_level1cat()).then((answer: unknown) => (sortList.value = listOf(answer)), ignore);
-    inNextFrame($https.Home.getHomePageConfig(2)).then((answer: { data?: unknown } | null) => (tuijian.value = listOf(answer?.data)), ignore);
-    inNextFrame($https.Home.notice_tags()).then((answer: { tag1?: string; tag2?: string; tag3?: string } | null) => {
+    calls.categories.then((answer: unknown) => (sortList.value = listOf(answer)), ignore);
+    calls.ads.then((answer: { data?: unknown } | null) => (tuijian.value = listOf(answer?.data)), ignore);
+    calls.tags.then((answer: { tag1?: string; tag2?: string; tag3?: string } | null) => {
       tag1.value = answer?.tag1 ?? '';
       tag2.value = answer?.tag2 ?? '';
       tag3.value = answer?.tag3 ?? '';
     }, ignore);
   }
 
-  function recomGoodsCat() {
-    inNextFrame($https.Home.goodsList(1, pageNum, 1, 1)).then((answer: { data?: unknown } | null) => (sortGoods.value = listOf(answer?.data)), ignore);
+  function recomGoodsCat(answer: Answer) {
+    answer.then((answer: { data?: unknown } | null) => (sortGoods.value = listOf(answer?.data)), ignore);
   }
 
   // Only the answer for the tab shown now is applied: a quick second tap must not be overwritten.
   let offerRequest = 0;
-  function getXianshi() {
+  function getXianshi(answer: Answer = inNextFrame(offersCall(greenType.value))) {
     const mine = ++offerRequest;
-    const flash = greenType.value === 1;
-    inNextFrame($https.Home.goodsList(1, pageNum, 1, '', flash ? 1 : '', flash ? '' : 1)).then((answer: { data?: unknown } | null) => {
+    answer.then((answer: { data?: unknown } | null) => {
       if (mine === offerRequest) xianshi.value = listOf(answer?.data);
     }, ignore);
   }
@@ -86,12 +95,33 @@ export function useHomeFeed() {
     getXianshi();
   }
 
-  /** Everything in the order of the screen; resolves when the hot-goods page has been answered or failed. */
-  function loadFeed(mode: LoadMode): Promise<boolean> {
-    getHomePageConfig();
-    recomGoodsCat();
-    getXianshi();
-    return hot.load(mode);
+  /**
+   * Everything in the order of the screen, or the calls already sent for it, drawn together; resolves when
+   * the hot-goods page has been answered or failed.
+   */
+  function loadFeed(mode: LoadMode, calls: FeedCalls = sendFeedCalls(greenType.value)): Promise<boolean> {
+    const together = frameGroup();
+    getHomePageConfig({
+      carousel: together.add(calls.carousel),
+      categories: together.add(calls.categories),
+      ads: together.add(calls.ads),
+      tags: together.add(calls.tags),
+    });
+    recomGoodsCat(together.add(calls.specials));
+    getXianshi(together.add(calls.offers));
+    loadPage = (page) => together.add(page === 1 && calls.hot ? calls.hot : hotPage(page));
+    const done = hot.load(mode);
+    loadPage = undefined;
+    together.close();
+    if (!shown.value) {
+      const show = () => (shown.value = true);
+      const late = setTimeout(show, SHOW_WAIT);
+      void together.drawn.then(() => {
+        clearTimeout(late);
+        show();
+      });
+    }
+    return done;
   }
 
   return {
@@ -106,6 +136,7 @@ export function useHomeFeed() {
     sortGoods,
     greenType,
     xianshi,
+    shown,
     hot,
     loadFeed,
     chooseOffers,

@@ -22,8 +22,8 @@ function screen(name: string) {
 }
 
 const table: PageEntry[] = [
-  { path: 'pages/Home/index', load: async () => ({ default: screen('home') }), window: {}, tab: { text: '首页', icon: '' } },
-  { path: 'pages/Goods/cart', load: async () => ({ default: screen('cart') }), window: {}, tab: { text: '购物车', icon: '' } },
+  { path: 'pages/Home/index', load: async () => ({ default: screen('home') }), window: {}, tab: { text: '首页', icon: [] } },
+  { path: 'pages/Goods/cart', load: async () => ({ default: screen('cart') }), window: {}, tab: { text: '购物车', icon: [] } },
   { path: 'pages/A', load: async () => ({ default: screen('A') }), window: {} },
   { path: 'pages/B', load: async () => ({ default: screen('B') }), window: {} },
   { path: 'pages/C', load: async () => ({ default: screen('C') }), window: {} },
@@ -170,6 +170,21 @@ describe('first screen', () => {
     host.resetStack();
     await host.start(url);
     expect(paths()).toEqual([path]);
+  });
+
+  it("sends the first screen's calls ahead before its code is asked for, and only the first screen's", async () => {
+    const order: string[] = [];
+    const page = (path: string): PageEntry => ({
+      path,
+      ahead: () => order.push(`${path}:ahead`),
+      load: async () => (order.push(`${path}:code`), { default: screen(path) }),
+      window: {},
+    });
+    host.resetStack();
+    host.installPages([page('pages/Home/index'), page('pages/B')], 'pages/Home/index');
+    await host.start('pages/B');
+    await host.navigateTo('pages/Home/index');
+    expect(order).toEqual(['pages/B:ahead', 'pages/B:code', 'pages/Home/index:code']);
   });
 
   it('a screen opened directly goes back to the entry screen', async () => {

@@ -265,6 +265,7 @@ export function start(url: string): Promise<void> {
     const target = parseUrl(url);
     const path = table.has(target.path) ? target.path : entryPath;
     const query = table.has(target.path) ? target.query : {};
+    table.get(path)!.ahead?.();
     const page = await createInstance(path, query);
     if (page.entry.tab) tabPages.set(path, page);
     stack.push(page);

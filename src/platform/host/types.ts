@@ -35,12 +35,18 @@ export interface WindowOptions {
 
 export interface TabOptions {
   text: string;
-  icon: string;
+  /** The icon as path data of lines on a 24-unit grid, drawn inline (an SVG picture costs the browser a document of its own). */
+  icon: readonly string[];
 }
 
 export interface PageEntry {
   path: string;
   load: () => Promise<{ default: Component }>;
+  /**
+   * When the app opens on this screen: sends the calls its load will make, before its code has arrived
+   * (the screen's load then takes their replies).
+   */
+  ahead?: () => void;
   window: WindowOptions;
   tab?: TabOptions;
 }

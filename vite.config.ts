@@ -37,11 +37,38 @@ function preloadEntryScreen(entry: string): Plugin {
       order: 'post',
       handler(_html, ctx) {
         if (!ctx.bundle) return [];
-        const scripts = entryScreenChunks(ctx.bundle, entry);
+        // What an entry imports statically the build links already.
+        const linked = new Set(Object.values(ctx.bundle).flatMap((c) => (c.type === 'chunk' && c.isEntry ? c.imports : [])));
+        const scripts = entryScreenChunks(ctx.bundle, entry).filter((chunk) => !linked.has(chunk.fileName));
         const styles = new Set(scripts.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]));
         return [
           ...scripts.map((chunk) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `./${chunk.fileName}` }, injectTo: 'head' as const })),
           ...[...styles].map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: '', href: `./${file}` }, injectTo: 'head' as const })),
+        ];
+      },
+    },
+  };
+}
+
+/**
+ * A small script of its own, ahead of the app's code: it sends the entry screen's first calls while the rest
+ * downloads (see `src/early.ts`). Built as a second entry; the page loads it, and what it imports, first.
+ */
+function sendEarly(script: string): Plugin {
+  const isEarly = (chunk: Rollup.OutputBundle[string]): chunk is Rollup.OutputChunk =>
+    chunk.type === 'chunk' && chunk.isEntry && !!chunk.facadeModuleId?.endsWith(script);
+  return {
+    name: 'send-early',
+    apply: 'build',
+    config: () => ({ build: { rollupOptions: { input: { index: 'index.html', early: script } } } }),
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const early = Object.values(ctx.bundle ?? {}).find(isEarly);
+        if (!early) return [];
+        return [
+          { tag: 'script', attrs: { type: 'module', crossorigin: '', src: `./${early.fileName}` }, injectTo: 'head-prepend' as const },
+          ...early.imports.map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `./${file}` }, injectTo: 'head-prepend' as const })),
         ];
       },
     },
@@ -74,6 +101,7 @@ export default defineConfig({
     vue(),
     // Each screen pulls in only the kit components (and their styles) it uses.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    sendEarly('src/early.ts'),
     preloadEntryScreen('src/pages/Home/index.vue'),
     compileEntryEagerly('src/pages/Home/index.vue'),
   ],

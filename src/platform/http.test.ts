@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fetchTransport, HttpClient, joinUrl, RequestFailed, type Transport } from './http';
+import { sendEarly } from './earlyReplies';
 import { setUi, kitUi, type UiService } from './ui';
 
 function fakeUi() {
@@ -143,5 +144,39 @@ describe('fetchTransport', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(await result).toBe('aborted');
     vi.unstubAllGlobals();
+  });
+
+  describe('replies to requests sent before the app loaded', () => {
+    const early = { url: 'http://h/goodsList', method: 'POST' as const, headers: { 'Content-Type': 'application/json' }, body: '{"page":1}' };
+    let network: string[];
+    beforeEach(() => {
+      network = [];
+      vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
+        network.push(`${url} ${String(init.body)}`);
+        return new Response(`{"from":"${network.length === 1 && !init.signal ? 'early' : 'late'}"}`);
+      });
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+    });
+
+    it('are taken once, by the identical request only', async () => {
+      sendEarly(early);
+      const other = await fetchTransport(early.url, { ...early, body: '{"page":2}' }, 60000);
+      const same = await fetchTransport(early.url, early, 60000);
+      const again = await fetchTransport(early.url, early, 60000);
+      expect([other.text, same.text, again.text]).toEqual(['{"from":"late"}', '{"from":"early"}', '{"from":"late"}']);
+      expect(network).toEqual(['http://h/goodsList {"page":1}', 'http://h/goodsList {"page":2}', 'http://h/goodsList {"page":1}']);
+    });
+
+    it('still time out', async () => {
+      vi.stubGlobal('fetch', () => new Promise(() => {}));
+      sendEarly(early);
+      vi.useFakeTimers();
+      const result = fetchTransport(early.url, early, 1000).catch((e: Error) => e.message);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(await result).toBe('timeout');
+    });
   });
 });

@@ -2,6 +2,7 @@
 // reply hook, a loading indicator for slow calls and a time-out. A request that gets no reply reaches the
 // reply hook as a response without `statusCode`.
 import { ui } from './ui';
+import { takeEarly } from './earlyReplies';
 
 export type HttpMethod = 'GET' | 'POST';
 
@@ -57,12 +58,18 @@ export const fetchTransport: Transport = async (url, init, timeout) => {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeout);
   try {
+    const early = takeEarly({ url, ...init });
+    if (early) return await Promise.race([early, whenAborted(controller.signal)]);
     const reply = await fetch(url, { ...init, signal: controller.signal, cache: 'no-store' });
     return { status: reply.status, text: await reply.text() };
   } finally {
     clearTimeout(timer);
   }
 };
+
+function whenAborted(signal: AbortSignal): Promise<never> {
+  return new Promise((_, reject) => signal.addEventListener('abort', () => reject(new Error('timeout')), { once: true }));
+}
 
 /** Base and path joined with exactly one "/" between them; a whole address is taken as it is. */
 export function joinUrl(base: string, path: string): string {

@@ -172,7 +172,7 @@ describe('first screen', () => {
     expect(paths()).toEqual([path]);
   });
 
-  it("sends the first screen's calls ahead before its code is asked for, and only the first screen's", async () => {
+  it("sends the first screen's calls ahead while its code loads, and only the first screen's", async () => {
     const order: string[] = [];
     const page = (path: string): PageEntry => ({
       path,
@@ -184,7 +184,7 @@ describe('first screen', () => {
     host.installPages([page('pages/Home/index'), page('pages/B')], 'pages/Home/index');
     await host.start('pages/B');
     await host.navigateTo('pages/Home/index');
-    expect(order).toEqual(['pages/B:ahead', 'pages/B:code', 'pages/Home/index:code']);
+    expect(order).toEqual(['pages/B:code', 'pages/B:ahead', 'pages/Home/index:code']);
   });
 
   it('a screen opened directly goes back to the entry screen', async () => {

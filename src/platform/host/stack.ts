@@ -265,8 +265,10 @@ export function start(url: string): Promise<void> {
     const target = parseUrl(url);
     const path = table.has(target.path) ? target.path : entryPath;
     const query = table.has(target.path) ? target.query : {};
+    // The screen's code is asked for first: its calls sent ahead then travel while it downloads.
+    const creating = createInstance(path, query);
     table.get(path)!.ahead?.();
-    const page = await createInstance(path, query);
+    const page = await creating;
     if (page.entry.tab) tabPages.set(path, page);
     stack.push(page);
     setVisible();

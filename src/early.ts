@@ -1,0 +1,6 @@
+// Runs before the app's code has arrived: when the app opens on the home tab, its load's calls go out now,
+// while the rest downloads, and the HTTP client takes their replies (see platform/earlyReplies).
+import { sendEarly } from '@/platform/earlyReplies';
+import { homeLoadRequests, opensOnHome } from '@/pages/Home/earlyCalls';
+
+if (opensOnHome(location.hash)) for (const request of homeLoadRequests()) sendEarly(request);

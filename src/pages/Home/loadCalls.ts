@@ -23,10 +23,10 @@ export interface HomeLoadCalls {
 }
 
 /** Page size of every goods call of the feed. */
-export const pageNum = 10;
+const pageNum = 10;
 
 export const hotPage = (page: number): Answer => $https.Home.goodsList(page, pageNum, 1, '', '', '', 1);
-export const specialsCall = (): Answer => $https.Home.goodsList(1, pageNum, 1, 1);
+const specialsCall = (): Answer => $https.Home.goodsList(1, pageNum, 1, 1);
 /** Offers of a tab: 1 flash sale, 2 timed discount. */
 export const offersCall = (type: 1 | 2): Answer => $https.Home.goodsList(1, pageNum, 1, '', type === 1 ? 1 : '', type === 1 ? '' : 1);
 

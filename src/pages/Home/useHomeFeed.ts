@@ -1,6 +1,6 @@
 // The home feed's data: carousel, categories, ads, service tags, the specials strip, the timed offers of
 // the chosen tab and the paged hot goods. Each answer writes only its own part; an absent list is empty.
-// The feed's answers come nearly together, so they are applied together before the next frame.
+// A load's answers are applied together, in one frame once all of them have settled.
 import { ref, shallowRef } from 'vue';
 import { usePagedList, type LoadMode } from '@/lib/usePagedList';
 import { frameGroup, inNextFrame } from '@/lib/frameBatch';
@@ -32,7 +32,7 @@ export interface GoodsSummary {
 }
 
 /** The longest the home waits for its feed's first answers before it draws the feed's parts anyway. */
-export const SHOW_WAIT = 1000;
+const SHOW_WAIT = 1000;
 
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 const ignore = () => {};

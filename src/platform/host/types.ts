@@ -43,8 +43,8 @@ export interface PageEntry {
   path: string;
   load: () => Promise<{ default: Component }>;
   /**
-   * When the app opens on this screen: sends the calls its load will make, before its code has arrived
-   * (the screen's load then takes their replies).
+   * When the app opens on this screen: sends the calls its load will make while its code loads (the
+   * screen's load then takes their replies).
    */
   ahead?: () => void;
   window: WindowOptions;

@@ -125,21 +125,24 @@ try {
       await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
       await cdp.send('Profiler.start');
     }
-    // The page itself notes the first frame in which each selector has a box, so the figure does not depend on
-    // how often the test driver looks. Times count from the start of the navigation, like the paint timings.
+    // The page itself notes the first frame after which each selector has a box, so the figure does not depend
+    // on how often the test driver looks. It looks just after each frame has been drawn, when the layout is
+    // up to date: looking at the start of a frame would make the page lay out what it is about to change.
+    // Times count from the start of the navigation, like the paint timings.
     // (A text, not a function: the TypeScript runner would wrap a function in helpers the page lacks.)
     await page.addInitScript(`(() => {
       const selectors = ${JSON.stringify([READY, FALLBACK_IN_PAGE])};
       const seen = (window.__benchSeen = {});
+      const afterFrame = () => setTimeout(look, 0);
       const look = () => {
         for (const selector of selectors) {
           if (seen[selector] !== undefined) continue;
           const box = document.querySelector(selector)?.getBoundingClientRect();
           if (box && box.width > 0 && box.height > 0) seen[selector] = Math.round(performance.now());
         }
-        if (selectors.some((selector) => seen[selector] === undefined)) requestAnimationFrame(look);
+        if (selectors.some((selector) => seen[selector] === undefined)) requestAnimationFrame(afterFrame);
       };
-      requestAnimationFrame(look);
+      requestAnimationFrame(afterFrame);
     })()`);
     await page.goto(server.url, { waitUntil: 'commit' });
     // Waiting reads only the page's own record, and seldom: the driver's selector polling runs on the page's

@@ -3,6 +3,7 @@
 // byte for byte what the load sends, or the client does not take their replies; a test holds them to that.
 import { settings } from '@/settings';
 import { getStorageText } from '@/platform/storage';
+import { parseUrl, urlFromHash } from '@/platform/host/query';
 import type { EarlyRequest } from '@/platform/earlyReplies';
 
 const HEADERS = { 'Content-Type': 'application/json;charset=UTF-8' };
@@ -31,6 +32,6 @@ export function homeLoadRequests(): EarlyRequest[] {
 
 /** Whether the address opens the app on the home tab: no screen named, or the home tab's path. */
 export function opensOnHome(hash: string): boolean {
-  const path = hash.replace(/^#\/?/, '').split('?')[0];
+  const { path } = parseUrl(urlFromHash(hash));
   return path === '' || path === 'pages/Home/index';
 }

@@ -1,6 +1,7 @@
 // Keeps the browser's history in step with the page stack: the URL hash shows the top screen, the browser's
 // back button is navigateBack(1), and each history entry knows the stack depth it stands for.
 import { isPagePath, navigateBack, navigateTo, setHistorySync, stack, start, topPage } from './stack';
+import { urlFromHash } from './query';
 
 let ignorePops = 0;
 
@@ -11,10 +12,6 @@ function hashOf(url: string): string {
 function replaceTop(): void {
   const top = topPage();
   if (top) history.replaceState({ depth: stack.length }, '', hashOf(top.url));
-}
-
-export function urlFromHash(hash: string): string {
-  return hash.replace(/^#\/?/, '');
 }
 
 export function installHistory(): Promise<void> {

@@ -34,6 +34,11 @@ export function parseQuery(search: string): Query {
   return query;
 }
 
+/** The screen address in a location hash ("#/pages/B?id=3" gives "pages/B?id=3"). */
+export function urlFromHash(hash: string): string {
+  return hash.replace(/^#\/?/, '');
+}
+
 /** Path without leading "/" and the query of a page URL. */
 export function parseUrl(url: string): { path: string; query: Query } {
   const at = url.indexOf('?');

@@ -1,11 +1,13 @@
 import { fileURLToPath, URL } from 'node:url';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { defineConfig, type Plugin, type Rollup } from 'vite';
+import { build, defineConfig, type Plugin, type ResolvedConfig, type Rollup } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { upxToCss } from './src/platform/upx.ts';
+
+const SRC = fileURLToPath(new URL('./src', import.meta.url));
 
 // Sizes in layout units ("28upx": the screen is 750 units wide) become CSS that scales with the screen.
 const layoutUnits = {
@@ -52,25 +54,42 @@ function preloadEntryScreen(entry: string): Plugin {
 
 /**
  * A small script of its own, ahead of the app's code: it sends the entry screen's first calls while the rest
- * downloads (see `src/early.ts`). Built as a second entry; the page loads it, and what it imports, first.
+ * downloads (see `src/early.ts`). It is built on its own into one plain script and written into the page's
+ * head, so it runs as the page is parsed: a script file would wait for its download, for the style sheets and
+ * for the main thread, which by then is busy with the first frame and the app's code.
  */
 function sendEarly(script: string): Plugin {
-  const isEarly = (chunk: Rollup.OutputBundle[string]): chunk is Rollup.OutputChunk =>
-    chunk.type === 'chunk' && chunk.isEntry && !!chunk.facadeModuleId?.endsWith(script);
+  let outer: ResolvedConfig;
+  let code = '';
   return {
     name: 'send-early',
     apply: 'build',
-    config: () => ({ build: { rollupOptions: { input: { index: 'index.html', early: script } } } }),
+    configResolved(config) {
+      outer = config;
+    },
+    async buildStart() {
+      const result = await build({
+        configFile: false,
+        root: outer.root,
+        mode: outer.mode,
+        envDir: outer.envDir,
+        envPrefix: outer.envPrefix,
+        logLevel: 'warn',
+        resolve: { alias: { '@': SRC } },
+        build: {
+          write: false,
+          target: 'es2020',
+          lib: { entry: script, formats: ['iife'], name: 'early', fileName: 'early' },
+        },
+      });
+      const output = (Array.isArray(result) ? result[0] : result) as Rollup.RollupOutput;
+      code = output.output.find((file): file is Rollup.OutputChunk => file.type === 'chunk')!.code.trim();
+      // Written into an HTML script element: a "</script" inside would end it early.
+      code = code.replace(/<\/(script)/gi, '<\\/$1');
+    },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
-        const early = Object.values(ctx.bundle ?? {}).find(isEarly);
-        if (!early) return [];
-        return [
-          { tag: 'script', attrs: { type: 'module', crossorigin: '', src: `./${early.fileName}` }, injectTo: 'head-prepend' as const },
-          ...early.imports.map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `./${file}` }, injectTo: 'head-prepend' as const })),
-        ];
-      },
+      handler: () => [{ tag: 'script', children: code, injectTo: 'head-prepend' as const }],
     },
   };
 }
@@ -105,7 +124,7 @@ export default defineConfig({
     preloadEntryScreen('src/pages/Home/index.vue'),
     compileEntryEagerly('src/pages/Home/index.vue'),
   ],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: { alias: { '@': SRC } },
   server: { proxy: { '/plugin': 'http://127.0.0.1:8080', '/img': 'http://127.0.0.1:8080', '/__mock': 'http://127.0.0.1:8080', '/mapapi': 'http://127.0.0.1:8080' } },
   // Every component here, and every kit component, is written with `setup`: the options API is left out.
   define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },

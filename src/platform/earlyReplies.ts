@@ -1,7 +1,8 @@
 // Replies to requests sent before the app's code had arrived: a small script of their own sends the first
 // screen's calls as soon as the page is parsed, and the HTTP client takes each reply, once, for the very
 // request it would have sent (same method, address, headers and body). A request that differs in anything
-// goes to the server as usual.
+// goes to the server as usual. That script is built apart from the app (it is written into the page), so
+// the two meet through one map kept on the page's global object.
 
 export interface EarlyRequest {
   url: string;
@@ -15,7 +16,9 @@ export interface EarlyReply {
   text: string;
 }
 
-const replies = new Map<string, Promise<EarlyReply>>();
+const KEY = Symbol.for('pellomi.earlyReplies');
+const shared = globalThis as typeof globalThis & { [KEY]?: Map<string, Promise<EarlyReply>> };
+const replies = (shared[KEY] ??= new Map());
 
 const keyOf = (request: EarlyRequest) => JSON.stringify([request.method, request.url, request.headers, request.body ?? null]);
 

@@ -170,6 +170,14 @@ describe('fetchTransport', () => {
       expect(network).toEqual(['http://h/goodsList {"page":1}', 'http://h/goodsList {"page":2}', 'http://h/goodsList {"page":1}']);
     });
 
+    it('are taken from the separate copy of the sender that the page runs first', async () => {
+      vi.resetModules();
+      const pageCopy = await import('./earlyReplies');
+      pageCopy.sendEarly(early);
+      expect((await fetchTransport(early.url, early, 60000)).text).toBe('{"from":"early"}');
+      expect(network).toHaveLength(1);
+    });
+
     it('still time out', async () => {
       vi.stubGlobal('fetch', () => new Promise(() => {}));
       sendEarly(early);

@@ -128,8 +128,21 @@ try {
     // The page itself notes the first frame after which each selector has a box, so the figure does not depend
     // on how often the test driver looks. It looks just after each frame has been drawn, when the layout is
     // up to date: looking at the start of a frame would make the page lay out what it is about to change.
-    // Times count from the start of the navigation, like the paint timings.
+    // Times count from the start of the navigation, like the paint timings. It tells the benchmark through a
+    // bare binding of the browser's protocol: asking the page instead (the driver's waiting and evaluating)
+    // first installs the driver's helper scripts in it, 100 ms and more of the slowed main thread while the
+    // screen loads.
     // (A text, not a function: the TypeScript runner would wrap a function in helpers the page lacks.)
+    const seenAt: Record<string, number> = {};
+    const onSeen = new Map<string, () => void>();
+    await cdp.send('Runtime.enable');
+    await cdp.send('Runtime.addBinding', { name: 'benchSeen' });
+    cdp.on('Runtime.bindingCalled', (event: { name: string; payload: string }) => {
+      if (event.name !== 'benchSeen') return;
+      const { selector, at } = JSON.parse(event.payload) as { selector: string; at: number };
+      seenAt[selector] = at;
+      onSeen.get(selector)?.();
+    });
     await page.addInitScript(`(() => {
       const selectors = ${JSON.stringify([READY, FALLBACK_IN_PAGE])};
       const seen = (window.__benchSeen = {});
@@ -138,23 +151,27 @@ try {
         for (const selector of selectors) {
           if (seen[selector] !== undefined) continue;
           const box = document.querySelector(selector)?.getBoundingClientRect();
-          if (box && box.width > 0 && box.height > 0) seen[selector] = Math.round(performance.now());
+          if (!box || box.width === 0 || box.height === 0) continue;
+          seen[selector] = Math.round(performance.now());
+          window.benchSeen(JSON.stringify({ selector, at: seen[selector] }));
         }
         if (selectors.some((selector) => seen[selector] === undefined)) requestAnimationFrame(afterFrame);
       };
       requestAnimationFrame(afterFrame);
     })()`);
     await page.goto(server.url, { waitUntil: 'commit' });
-    // Waiting reads only the page's own record, and seldom: the driver's selector polling runs on the page's
-    // main thread and, with the CPU slowed down, would take time from the screen being measured.
     const seenSoon = (selector: string, timeout: number) =>
-      page
-        .waitForFunction(`window.__benchSeen && window.__benchSeen[${JSON.stringify(selector)}] !== undefined`, null, { polling: 250, timeout })
-        .then(() => true, () => false);
+      new Promise<boolean>((resolve) => {
+        if (seenAt[selector] !== undefined) return resolve(true);
+        const timer = setTimeout(() => resolve(false), timeout);
+        onSeen.set(selector, () => {
+          clearTimeout(timer);
+          resolve(true);
+        });
+      });
     // A screen without goods cards counts as shown when its frame has content.
     if (!(await seenSoon(FALLBACK_IN_PAGE, 20000))) throw new Error('the entry screen showed nothing within 20 s');
     const ready = (await seenSoon(READY, 15000)) ? READY : FALLBACK_IN_PAGE;
-    const seenAt = await page.evaluate(() => (window as unknown as { __benchSeen: Record<string, number> }).__benchSeen);
     if (process.env.BENCH_DEBUG) console.log(seenAt, JSON.stringify(await page.evaluate(() => performance.getEntriesByType("mark").map((m) => [m.name, Math.round(m.startTime)]))));
     const content = seenAt[ready] ?? -1;
     if (profiling) {
@@ -192,7 +209,8 @@ try {
 
 const types = [...new Set(samples.flatMap((s) => Object.keys(s.bytes)))].sort();
 const bytesByType = Object.fromEntries(types.map((t) => [t, median(samples.map((s) => s.bytes[t] ?? 0))]));
-const scriptAndStyle = median(samples.map((s) => (s.bytes.script ?? 0) + (s.bytes.stylesheet ?? 0)));
+// The page itself counts too: it carries the early calls' script.
+const scriptAndStyle = median(samples.map((s) => (s.bytes.script ?? 0) + (s.bytes.stylesheet ?? 0) + (s.bytes.document ?? 0)));
 console.log(
   JSON.stringify({
     runs: RUNS,

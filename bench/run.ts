@@ -126,8 +126,9 @@ try {
       await cdp.send('Profiler.start');
     }
     // The page itself notes the first frame after which each selector has a box, so the figure does not depend
-    // on how often the test driver looks. It looks just after each frame has been drawn, when the layout is
-    // up to date: looking at the start of a frame would make the page lay out what it is about to change.
+    // on how often the test driver looks. It is told of each box by the browser's size observer, which reports
+    // as a frame is laid out and never makes the page lay out before its time (asking for a box does, when the
+    // page has changed since its last frame), and it notes the time just after that frame has been drawn.
     // Times count from the start of the navigation, like the paint timings. It tells the benchmark through a
     // bare binding of the browser's protocol: asking the page instead (the driver's waiting and evaluating)
     // first installs the driver's helper scripts in it, 100 ms and more of the slowed main thread while the
@@ -146,18 +147,30 @@ try {
     await page.addInitScript(`(() => {
       const selectors = ${JSON.stringify([READY, FALLBACK_IN_PAGE])};
       const seen = (window.__benchSeen = {});
-      const afterFrame = () => setTimeout(look, 0);
-      const look = () => {
-        for (const selector of selectors) {
-          if (seen[selector] !== undefined) continue;
-          const box = document.querySelector(selector)?.getBoundingClientRect();
-          if (!box || box.width === 0 || box.height === 0) continue;
-          seen[selector] = Math.round(performance.now());
-          window.benchSeen(JSON.stringify({ selector, at: seen[selector] }));
+      const watched = new Map();
+      const sizes = new ResizeObserver((entries) => {
+        for (const entry of entries) {
+          const selector = watched.get(entry.target);
+          const box = entry.borderBoxSize[0];
+          if (seen[selector] !== undefined || !box || box.inlineSize === 0 || box.blockSize === 0) continue;
+          seen[selector] = -1;
+          setTimeout(() => {
+            seen[selector] = Math.round(performance.now());
+            window.benchSeen(JSON.stringify({ selector, at: seen[selector] }));
+          }, 0);
         }
-        if (selectors.some((selector) => seen[selector] === undefined)) requestAnimationFrame(afterFrame);
+      });
+      const lookForNew = () => {
+        for (const selector of selectors) {
+          const element = seen[selector] === undefined && document.querySelector(selector);
+          if (!element || watched.get(element) === selector) continue;
+          watched.set(element, selector);
+          sizes.observe(element);
+        }
+        if (selectors.every((selector) => seen[selector] !== undefined)) added.disconnect();
       };
-      requestAnimationFrame(afterFrame);
+      const added = new MutationObserver(lookForNew);
+      added.observe(document, { childList: true, subtree: true });
     })()`);
     await page.goto(server.url, { waitUntil: 'commit' });
     const seenSoon = (selector: string, timeout: number) =>

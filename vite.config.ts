@@ -84,8 +84,8 @@ function sendEarly(script: string): Plugin {
       });
       const output = (Array.isArray(result) ? result[0] : result) as Rollup.RollupOutput;
       code = output.output.find((file): file is Rollup.OutputChunk => file.type === 'chunk')!.code.trim();
-      // Written into an HTML script element: a "</script" inside would end it early.
-      code = code.replace(/<\/(script)/gi, '<\\/$1');
+      // Written into an HTML script element, where these would end it early or change how it is read.
+      if (/<\/script|<!--/i.test(code)) throw new Error(`${script} cannot be written into the page: it holds "</script" or "<!--"`);
     },
     transformIndexHtml: {
       order: 'post',

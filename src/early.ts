@@ -1,5 +1,6 @@
 // Runs before the app's code has arrived: when the app opens on the home tab, its load's calls go out now,
-// while the rest downloads, and the HTTP client takes their replies (see platform/earlyReplies).
+// while the rest downloads, and the HTTP client takes their replies (see platform/earlyReplies). The build
+// writes this script, on its own, into the page's head (see vite.config.ts).
 import { sendEarly } from '@/platform/earlyReplies';
 import { homeLoadRequests, opensOnHome } from '@/pages/Home/earlyCalls';
 

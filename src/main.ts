@@ -1,5 +1,5 @@
 // Start-up, in this order: platform, `$api`, the control kit, the server registry, the store, the App.
-import { createApp, nextTick } from 'vue';
+import { createApp, nextTick, watch } from 'vue';
 import { createPinia } from 'pinia';
 import App from './App.vue';
 import './styles.css';
@@ -12,6 +12,7 @@ import { $api, globalData } from './globals';
 import { $https } from './api';
 import { useSessionStore } from './store';
 import { onLaunch } from './launch';
+import { applyTheme } from './lib/theme';
 import { installTestHooks, watchSession } from './platform/testHooks';
 
 async function main() {
@@ -31,6 +32,7 @@ async function main() {
   app.use(pinia);
   const $store = useSessionStore();
   if (import.meta.env.MODE === 'e2e') watchSession($store);
+  watch(() => $store.themes, (theme) => applyTheme(theme), { immediate: true, deep: true });
 
   app.config.globalProperties.$api = $api;
   app.config.globalProperties.$store = $store;

@@ -30,6 +30,8 @@ export interface PagedList<T> {
   statusText: Ref<boolean>;
   /** An answer has arrived. */
   loaded: Ref<boolean>;
+  /** The latest load failed (cleared by the next answer). */
+  failed: Ref<boolean>;
   /** Resolves true when an answer was applied, false when nothing was asked, it failed or it came too late. */
   load(mode?: LoadMode): Promise<boolean>;
 }
@@ -44,6 +46,7 @@ export function usePagedList<T>(
   const loadingType = ref<LoadingType>('more');
   const statusText = ref(false);
   const loaded = ref(false);
+  const failed = ref(false);
   let generation = 0;
   let inFlight = false;
 
@@ -64,12 +67,14 @@ export function usePagedList<T>(
     } catch {
       if (mine !== generation) return false;
       inFlight = false;
+      failed.value = true;
       // The server client shows the failure; the footer stops spinning and the next try asks again.
       loadingType.value = 'more';
       return false;
     }
     if (mine !== generation) return false;
     inFlight = false;
+    failed.value = false;
     apply(mode, answer);
     return true;
   }
@@ -89,5 +94,5 @@ export function usePagedList<T>(
     if (last_page.value === 1) statusText.value = true;
   }
 
-  return { list, page, last_page, loadingType, statusText, loaded, load };
+  return { list, page, last_page, loadingType, statusText, loaded, failed, load };
 }

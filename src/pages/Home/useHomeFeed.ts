@@ -19,17 +19,8 @@ export interface Category {
   catimg: string;
 }
 
-/** A goods card as the lists send it. */
-export interface GoodsSummary {
-  id: number | string;
-  goods_name: string;
-  goods_img: string;
-  shop_price: string;
-  limit_buynum?: number | string;
-  leftover_time?: number | string;
-  inventory?: number | string;
-  [key: string]: unknown;
-}
+import type { GoodsSummary } from '@/api/types';
+export type { GoodsSummary };
 
 /** The longest the home waits for its feed's first answers before it draws the feed's parts anyway. */
 const SHOW_WAIT = 1000;

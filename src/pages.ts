@@ -70,6 +70,33 @@ export const pages: PageEntry[] = [
     window: { title: '我要加盟' },
   },
 
+  // Member centre: history, notices and help.
+  {
+    path: 'pages/Member/personal/history',
+    load: () => import('./pages/Member/personal/history.vue'),
+    window: { title: '浏览历史', pullDownRefresh: true, animation: 'slide-in-bottom' },
+  },
+  {
+    path: 'pages/Member/notice/notice',
+    load: () => import('./pages/Member/notice/notice.vue'),
+    window: { title: '系统通知', pullDownRefresh: true, animation: 'slide-in-bottom' },
+  },
+  {
+    path: 'pages/Member/notice/details',
+    load: () => import('./pages/Member/notice/details.vue'),
+    window: { title: '详情' },
+  },
+  {
+    path: 'pages/Member/help/help',
+    load: () => import('./pages/Member/help/help.vue'),
+    window: { title: '帮助中心' },
+  },
+  {
+    path: 'pages/Member/help/helpDetails',
+    load: () => import('./pages/Member/help/helpDetails.vue'),
+    window: { title: '帮助中心' },
+  },
+
   // Login screens.
   {
     path: 'pages/Member/login/login',

@@ -1,6 +1,5 @@
 // The page table: every screen once, with its window options and, for the five tabs, its tab.
 import type { PageEntry } from '@/platform/host/types';
-import { sendHomeLoadCallsAhead } from '@/pages/Home/loadCalls';
 
 // Tab icons: line drawings on a 24-unit grid.
 const arc = (cx: number, cy: number, r: number) => `M${cx + r} ${cy}a${r} ${r} 0 1 1-${2 * r} 0 ${r} ${r} 0 0 1 ${2 * r} 0z`;
@@ -18,7 +17,6 @@ export const pages: PageEntry[] = [
   {
     path: 'pages/Home/index',
     load: () => import('./pages/Home/index.vue'),
-    ahead: sendHomeLoadCallsAhead,
     window: { customNavigation: true, pullDownRefresh: true },
     tab: { text: '首页', icon: tabHome },
   },

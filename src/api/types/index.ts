@@ -1,3 +1,6 @@
 // Reply records of the server's areas, and the helpers that read them defensively.
+export * from './reply';
 export * from './goods';
+export * from './shop';
+export * from './member';
 export * from './read';

@@ -5,3 +5,4 @@ import './memberLogin';
 import './goods';
 import './maps';
 import './store';
+import './address';

@@ -4,3 +4,4 @@ export * from './goods';
 export * from './shop';
 export * from './member';
 export * from './read';
+export * from './address';

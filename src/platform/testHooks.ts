@@ -6,6 +6,8 @@ import { http } from './http';
 import { $https } from '@/api';
 import { setLocation } from './location';
 import { setWechat } from './wechat';
+import { setShare } from './share';
+import { setMeasure } from './measure';
 
 export interface TestHooks {
   host: typeof host;
@@ -29,6 +31,8 @@ export const testHooks: TestHooks = { host, setUi, http, loads: [] };
 testHooks.https = $https;
 testHooks.setWechat = setWechat;
 testHooks.setLocation = setLocation;
+testHooks.setShare = setShare;
+testHooks.setMeasure = setMeasure;
 
 export function installTestHooks(): void {
   window.__e2e = testHooks;

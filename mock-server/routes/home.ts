@@ -37,6 +37,12 @@ onReset(() => {
   }
 });
 
+/** Seconds left of a goods' flash sale (0 when it has none or it is over), as its home card counts them. */
+export function flashSecondsLeft(id: number): number {
+  const end = offerEnds.get(`flash:${id}`);
+  return end === undefined ? 0 : Math.max(0, Math.round((end - Date.now()) / 1000));
+}
+
 control('dsf_login', (_, body) => {
   if (body.status !== undefined) switchStatus = Number(body.status);
   return { status: switchStatus };

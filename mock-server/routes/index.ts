@@ -6,3 +6,4 @@ import './goods';
 import './maps';
 import './store';
 import './address';
+import './product';

@@ -7,6 +7,8 @@ import { setUi } from './ui';
 import { http } from './http';
 import { setLocation } from './location';
 import { setWechat } from './wechat';
+import { setShare } from './share';
+import { setMeasure } from './measure';
 
 export interface TestHooks {
   host: typeof host;
@@ -29,6 +31,8 @@ declare global {
 export const testHooks: TestHooks = { host, setUi, http, loads: [] };
 testHooks.setWechat = setWechat;
 testHooks.setLocation = setLocation;
+testHooks.setShare = setShare;
+testHooks.setMeasure = setMeasure;
 
 /** Start-up hands over what tests may reach beyond the platform (the request registry). */
 export function installTestHooks(extra: Record<string, unknown>): void {

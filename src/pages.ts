@@ -54,6 +54,28 @@ export const pages: PageEntry[] = [
     window: { noTitleBar: true },
   },
 
+  // Orders and payment.
+  {
+    path: 'pages/Order/createOrder',
+    load: () => import('./pages/Order/createOrder.vue'),
+    window: { title: '确认订单' },
+  },
+  {
+    path: 'pages/Order/pay',
+    load: () => import('./pages/Order/pay.vue'),
+    window: { title: '支付收银台' },
+  },
+  {
+    path: 'pages/Order/paySuccess',
+    load: () => import('./pages/Order/paySuccess.vue'),
+    window: { title: '支付结果' },
+  },
+  {
+    path: 'pages/Order/order',
+    load: () => import('./pages/Order/order.vue'),
+    window: { title: '订单列表' },
+  },
+
   // Login screens.
   {
     path: 'pages/Member/login/login',

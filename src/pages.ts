@@ -67,6 +67,27 @@ export const pages: PageEntry[] = [
     load: () => import('./pages/Store/settlement.vue'),
     window: { title: '我要加盟' },
   },
+  // Orders and payment.
+  {
+    path: 'pages/Order/createOrder',
+    load: () => import('./pages/Order/createOrder.vue'),
+    window: { title: '确认订单' },
+  },
+  {
+    path: 'pages/Order/pay',
+    load: () => import('./pages/Order/pay.vue'),
+    window: { title: '支付收银台' },
+  },
+  {
+    path: 'pages/Order/paySuccess',
+    load: () => import('./pages/Order/paySuccess.vue'),
+    window: { title: '支付结果' },
+  },
+  {
+    path: 'pages/Order/order',
+    load: () => import('./pages/Order/order.vue'),
+    window: { title: '订单列表' },
+  },
 
   // Login screens.
   {

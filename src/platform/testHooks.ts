@@ -9,6 +9,7 @@ import { setLocation } from './location';
 import { setWechat } from './wechat';
 import { setShare } from './share';
 import { setMeasure } from './measure';
+import { setPay } from './pay';
 
 export interface TestHooks {
   host: typeof host;
@@ -33,6 +34,7 @@ testHooks.setWechat = setWechat;
 testHooks.setLocation = setLocation;
 testHooks.setShare = setShare;
 testHooks.setMeasure = setMeasure;
+testHooks.setPay = setPay;
 
 /** Start-up hands over what tests may reach beyond the platform (the request registry). */
 export function installTestHooks(extra: Record<string, unknown>): void {

@@ -5,3 +5,4 @@ export * from './shop';
 export * from './member';
 export * from './read';
 export * from './address';
+export * from './order';

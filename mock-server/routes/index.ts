@@ -3,3 +3,5 @@ import './member';
 import './home';
 import './memberLogin';
 import './goods';
+import './cart';
+import './search';

@@ -183,6 +183,8 @@ export function startMockServer(options: MockServerOptions): Promise<RunningMock
     if (path.startsWith('/mapapi/')) return done(serveApi(req, res, path, compress));
     if (path.startsWith('/__mock/')) return done(serveControl(req, res, path.slice('/__mock/'.length), url.searchParams));
     if (path.startsWith('/img/')) return send(req, res, 200, 'image/png', placeholderPng(path.slice(5)), false);
+    // Map tiles: plain pictures, so map views draw something without the map service.
+    if (path.startsWith('/tiles/')) return send(req, res, 200, 'image/png', placeholderPng(`tile-${path.slice(7)}`), false);
     if (options.staticDir) return done(serveStatic(req, res, options.staticDir, path, compress));
     send(req, res, 404, 'text/plain', 'not found', false);
   };

@@ -69,6 +69,22 @@ export const pages: PageEntry[] = [
     window: { title: '今日特价', pullDownRefresh: true },
   },
 
+  {
+    path: 'pages/Home/wx-map',
+    load: () => import('./pages/Home/wx-map.vue'),
+    window: { title: '选择收货地址' },
+  },
+  {
+    path: 'pages/Home/mapList',
+    load: () => import('./pages/Home/mapList.vue'),
+    window: { title: '选择收货地址', buttons: [{ text: '新增地址', fontSize: '16px', color: '#37C03C', width: '100px' }] },
+  },
+  {
+    path: 'pages/Store/settlement',
+    load: () => import('./pages/Store/settlement.vue'),
+    window: { title: '我要加盟' },
+  },
+
   // Login screens.
   {
     path: 'pages/Member/login/login',

@@ -5,3 +5,5 @@ import './memberLogin';
 import './goods';
 import './cart';
 import './search';
+import './maps';
+import './store';

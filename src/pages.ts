@@ -51,6 +51,21 @@ export const pages: PageEntry[] = [
     load: () => import('./pages/Home/webview.vue'),
     window: { noTitleBar: true },
   },
+  {
+    path: 'pages/Goods/search',
+    load: () => import('./pages/Goods/search.vue'),
+    window: { title: '搜索' },
+  },
+  {
+    path: 'pages/Goods/list',
+    load: () => import('./pages/Goods/list.vue'),
+    window: { title: '商品列表', pullDownRefresh: true },
+  },
+  {
+    path: 'pages/Goods/goodsList',
+    load: () => import('./pages/Goods/goodsList.vue'),
+    window: { title: '今日特价', pullDownRefresh: true },
+  },
 
   {
     path: 'pages/Home/wx-map',

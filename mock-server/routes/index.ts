@@ -3,6 +3,8 @@ import './member';
 import './home';
 import './memberLogin';
 import './goods';
+import './cart';
+import './search';
 import './maps';
 import './store';
 import './address';

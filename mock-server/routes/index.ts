@@ -4,3 +4,4 @@ import './home';
 import './memberLogin';
 import './goods';
 import './category';
+import './recipes';

@@ -2,3 +2,4 @@
 export * from './goods';
 export * from './read';
 export * from './category';
+export * from './recipe';

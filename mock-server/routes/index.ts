@@ -9,3 +9,5 @@ import './maps';
 import './store';
 import './address';
 import './product';
+import './category';
+import './recipes';

@@ -6,3 +6,5 @@ export * from './member';
 export * from './read';
 export * from './address';
 export * from './order';
+export * from './category';
+export * from './recipe';

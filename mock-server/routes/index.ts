@@ -3,3 +3,4 @@ import './member';
 import './home';
 import './memberLogin';
 import './goods';
+import './memberCentre';

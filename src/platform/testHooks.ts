@@ -6,6 +6,7 @@ import { http } from './http';
 import { $https } from '@/api';
 import { setLocation } from './location';
 import { setWechat } from './wechat';
+import { setPictures } from './pictures';
 
 export interface TestHooks {
   host: typeof host;
@@ -29,6 +30,7 @@ export const testHooks: TestHooks = { host, setUi, http, loads: [] };
 testHooks.https = $https;
 testHooks.setWechat = setWechat;
 testHooks.setLocation = setLocation;
+testHooks.setPictures = setPictures;
 
 export function installTestHooks(): void {
   window.__e2e = testHooks;

@@ -135,4 +135,46 @@ export const pages: PageEntry[] = [
     load: () => import('./pages/Member/login/privacy.vue'),
     window: { title: '隐私政策' },
   },
+
+  // Member centre: settings, profile and security.
+  {
+    path: 'pages/Member/set/set',
+    load: () => import('./pages/Member/set/set.vue'),
+    window: { title: '设置' },
+  },
+  {
+    path: 'pages/Member/set/userinfo',
+    load: () => import('./pages/Member/set/userinfo.vue'),
+    window: { title: '修改昵称', buttons: [{ text: '保存', fontSize: '16px' }] },
+  },
+  {
+    path: 'pages/Member/safe/userpass',
+    load: () => import('./pages/Member/safe/userpass.vue'),
+    window: { title: '安全设置' },
+  },
+  {
+    path: 'pages/Member/safe/verifyPhone',
+    load: () => import('./pages/Member/safe/verifyPhone.vue'),
+    window: { title: '验证手机号' },
+  },
+  {
+    path: 'pages/Member/safe/noremember',
+    load: () => import('./pages/Member/safe/noremember.vue'),
+    window: { title: '验证手机号' },
+  },
+  {
+    path: 'pages/Member/safe/editPass',
+    load: () => import('./pages/Member/safe/editPass.vue'),
+    window: { title: '修改登录密码' },
+  },
+  {
+    path: 'pages/Member/safe/remember',
+    load: () => import('./pages/Member/safe/remember.vue'),
+    window: { title: '修改登录密码' },
+  },
+  {
+    path: 'pages/Member/safe/editMobile',
+    load: () => import('./pages/Member/safe/editMobile.vue'),
+    window: { title: '修改手机号' },
+  },
 ];

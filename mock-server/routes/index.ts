@@ -11,3 +11,4 @@ import './address';
 import './product';
 import './category';
 import './recipes';
+import './memberCentre';

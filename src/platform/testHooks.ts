@@ -10,6 +10,7 @@ import { setWechat } from './wechat';
 import { setShare } from './share';
 import { setMeasure } from './measure';
 import { setPay } from './pay';
+import { setPictures } from './pictures';
 
 export interface TestHooks {
   host: typeof host;
@@ -35,6 +36,7 @@ testHooks.setLocation = setLocation;
 testHooks.setShare = setShare;
 testHooks.setMeasure = setMeasure;
 testHooks.setPay = setPay;
+testHooks.setPictures = setPictures;
 
 /** Start-up hands over what tests may reach beyond the platform (the request registry). */
 export function installTestHooks(extra: Record<string, unknown>): void {

@@ -39,4 +39,10 @@ export function readFootprintGroup(r: ServerRecord): FootprintGroup {
     create_time: text(r.create_time),
     data: recordList(r.data).map((e) => ({ id: text(e.id), goodsid: text(e.goodsid), thumb: text(e.thumb), price: text(e.price) })),
   };
+// Reply records of the member side.
+export type { LoginTokens, MemberProfile, WalletAmounts } from '@/store';
+
+/** The server's feature switch: `status` 1 = on. */
+export interface SwitchState {
+  status?: number | string;
 }

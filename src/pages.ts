@@ -104,7 +104,17 @@ export const pages: PageEntry[] = [
     window: { title: '订单列表' },
   },
 
-  // Member centre: history, notices and help.
+  // Member centre: favourites, history, own reviews, notices and help.
+  {
+    path: 'pages/Member/personal/collection',
+    load: () => import('./pages/Member/personal/collection.vue'),
+    window: { title: '我的收藏' },
+  },
+  {
+    path: 'pages/Member/personal/evaluation',
+    load: () => import('./pages/Member/personal/evaluation.vue'),
+    window: { title: '我的评价', pullDownRefresh: true, animation: 'slide-in-bottom' },
+  },
   {
     path: 'pages/Member/personal/history',
     load: () => import('./pages/Member/personal/history.vue'),

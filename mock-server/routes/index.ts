@@ -13,3 +13,5 @@ import './product';
 import './category';
 import './recipes';
 import './memberCentre';
+import './favourites';
+import './reviews';

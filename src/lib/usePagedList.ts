@@ -30,8 +30,13 @@ export interface PagedList<T> {
   statusText: Ref<boolean>;
   /** An answer has arrived. */
   loaded: Ref<boolean>;
-  /** Resolves true when an answer was applied, false when nothing was asked, it failed or it came too late. */
-  load(mode?: LoadMode): Promise<boolean>;
+  /** The latest load failed (cleared by the next answer). */
+  failed: Ref<boolean>;
+  /**
+   * Resolves true when an answer was applied, false when nothing was asked, it failed or it came too late.
+   * `answer`: the page's answer when the caller has already asked for it.
+   */
+  load(mode?: LoadMode, answer?: Promise<PagedAnswer<T> | null | undefined>): Promise<boolean>;
 }
 
 export function usePagedList<T>(
@@ -44,10 +49,11 @@ export function usePagedList<T>(
   const loadingType = ref<LoadingType>('more');
   const statusText = ref(false);
   const loaded = ref(false);
+  const failed = ref(false);
   let generation = 0;
   let inFlight = false;
 
-  async function load(mode: LoadMode = 'add'): Promise<boolean> {
+  async function load(mode: LoadMode = 'add', asked?: Promise<PagedAnswer<T> | null | undefined>): Promise<boolean> {
     if (mode === 'add') {
       if (loadingType.value === 'nomore' || inFlight) return false;
       loadingType.value = 'loading';
@@ -60,16 +66,18 @@ export function usePagedList<T>(
     const mine = generation;
     let answer: PagedAnswer<T> | null | undefined;
     try {
-      answer = await fetchPage(page.value);
+      answer = await (asked ?? fetchPage(page.value));
     } catch {
       if (mine !== generation) return false;
       inFlight = false;
+      failed.value = true;
       // The server client shows the failure; the footer stops spinning and the next try asks again.
       loadingType.value = 'more';
       return false;
     }
     if (mine !== generation) return false;
     inFlight = false;
+    failed.value = false;
     apply(mode, answer);
     return true;
   }
@@ -89,5 +97,5 @@ export function usePagedList<T>(
     if (last_page.value === 1) statusText.value = true;
   }
 
-  return { list, page, last_page, loadingType, statusText, loaded, load };
+  return { list, page, last_page, loadingType, statusText, loaded, failed, load };
 }

@@ -1,5 +1,5 @@
 // Lifecycle composables for screens and the run-time controls of the title bar and the page.
-import { inject, type InjectionKey } from 'vue';
+import { hasInjectionContext, inject, type InjectionKey } from 'vue';
 import { runHook, stack, tabPages, topPage, type HookName, type PageInstance } from './stack';
 import type { Query } from './query';
 
@@ -7,7 +7,7 @@ export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page');
 
 /** The screen instance a component belongs to (null outside a screen). */
 export function usePage(): PageInstance | null {
-  return inject(PAGE_KEY, null);
+  return hasInjectionContext() ? inject(PAGE_KEY, null) : null;
 }
 
 function register(name: HookName, hook: (arg?: never) => unknown): void {

@@ -5,8 +5,8 @@
 import { createStaticVNode, h, withDirectives, type FunctionalComponent } from 'vue';
 import { moneyText } from '@/lib/money';
 import { vLazySrc } from '@/platform/lazyPicture';
-import type { GoodsSummary } from '../useHomeFeed';
-import './GoodsCard.css';
+import type { GoodsSummary } from '@/api/types';
+import './goodsCard.css';
 
 interface Props {
   goods: GoodsSummary;

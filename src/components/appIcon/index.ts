@@ -1,0 +1,2 @@
+export { default } from './appIcon';
+export { ICONS, type IconName } from './icons';

@@ -1,0 +1,2 @@
+export { default as GoodsCard } from './goodsCard';
+export { default } from './goodsCard';

@@ -1,0 +1,19 @@
+// The login gate: a screen or action that needs a member opens the login screen for a guest instead.
+import { navigateTo } from '@/platform/host/stack';
+import { useSessionStore } from '@/store';
+
+export const LOGIN_PAGE = 'pages/Member/login/login';
+
+/** True for a member; a guest is sent to the login screen and gets false. */
+export function requireMember(): boolean {
+  if (useSessionStore().hasLogin) return true;
+  void navigateTo(LOGIN_PAGE);
+  return false;
+}
+
+/** Opens `url` for a member, the login screen for a guest. */
+export function navigateAsMember(url: string): boolean {
+  if (!requireMember()) return false;
+  void navigateTo(url);
+  return true;
+}

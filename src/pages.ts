@@ -53,6 +53,16 @@ export const pages: PageEntry[] = [
     load: () => import('./pages/Home/webview.vue'),
     window: { noTitleBar: true },
   },
+  {
+    path: 'pages/Address/index',
+    load: () => import('./pages/Address/index.vue'),
+    window: { title: '地址管理' },
+  },
+  {
+    path: 'pages/Address/editAddress',
+    load: () => import('./pages/Address/editAddress.vue'),
+    window: { title: '地址管理' },
+  },
 
   // Login screens.
   {

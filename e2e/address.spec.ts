@@ -104,6 +104,9 @@ test('a new member adds an address with region and street and sees it in the boo
   const book = topScreen(page, BOOK);
   await expect(book.getByRole('button', { name: '新增地址' })).toBeVisible();
   await expect(book.locator('.address-row')).toHaveCount(0);
+  await expect(book.locator('.empty-state')).toBeVisible();
+  await settle(page);
+  await snap(page, 'address-book-empty');
 
   await book.getByRole('button', { name: '新增地址' }).click();
   const form = topScreen(page, FORM);

@@ -52,6 +52,16 @@ export const pages: PageEntry[] = [
     window: { noTitleBar: true },
   },
   {
+    path: 'pages/Address/index',
+    load: () => import('./pages/Address/index.vue'),
+    window: { title: '地址管理' },
+  },
+  {
+    path: 'pages/Address/editAddress',
+    load: () => import('./pages/Address/editAddress.vue'),
+    window: { title: '地址管理' },
+  },
+  {
     path: 'pages/Goods/search',
     load: () => import('./pages/Goods/search.vue'),
     window: { title: '搜索' },

@@ -54,6 +54,17 @@ export const pages: PageEntry[] = [
     window: { noTitleBar: true },
   },
 
+  {
+    path: 'pages/Goods/product',
+    load: () => import('./pages/Goods/product.vue'),
+    window: { customNavigation: true },
+  },
+  {
+    path: 'pages/Goods/evaluation',
+    load: () => import('./pages/Goods/evaluation.vue'),
+    window: { title: '评价', pullDownRefresh: true, animation: 'slide-in-bottom' },
+  },
+
   // Login screens.
   {
     path: 'pages/Member/login/login',

@@ -1,6 +1,7 @@
 // The product screen's and the review list's reply records, read defensively at the edge.
 import { numberOf, recordList, recordOf, text, type ServerRecord } from './read';
-import type { GoodsSummary } from './goods';
+import type { CouponRecord } from './order';
+import type { ReviewRecord } from './shop';
 
 /** Delivery settings: the fastest window, and per weekday (`peisong1` Monday .. `peisong7` Sunday) 2 = no delivery. */
 export interface DeliveryConfig {
@@ -10,12 +11,8 @@ export interface DeliveryConfig {
   daysOff: boolean[];
 }
 
-export interface CouponRecord {
-  id: string;
-  amount: string;
-  condition: string;
-  end_time: string;
-  type: number;
+/** A coupon row of a goods. */
+export interface GoodsCoupon extends CouponRecord {
   /** 1 claimed, 2 claimable. */
   is_use: number;
 }
@@ -41,13 +38,14 @@ export interface GoodsRecord {
   inventory: number;
   is_collect: boolean;
   peisong_config: DeliveryConfig | null;
-  yhq: CouponRecord[];
+  yhq: GoodsCoupon[];
   yhq_id: string;
   guige_param: GuigeParam[];
   goods_detail: string;
 }
 
-export interface ReviewRecord {
+/** A review with every shown field read (texts empty when missing). */
+export interface ShownReview extends ReviewRecord {
   head_portrait: string;
   nick_name: string;
   score: number;
@@ -55,12 +53,6 @@ export interface ReviewRecord {
   add_time: string;
   comment: string;
   img: string[];
-}
-
-export interface RecipeSummary {
-  id: string;
-  name: string;
-  main_img: string;
 }
 
 export interface BuyerNotice {
@@ -82,7 +74,7 @@ function deliveryConfig(value: unknown): DeliveryConfig | null {
   };
 }
 
-function coupon(entry: ServerRecord): CouponRecord {
+function coupon(entry: ServerRecord): GoodsCoupon {
   return {
     id: text(entry.id),
     amount: text(entry.amount),
@@ -120,7 +112,7 @@ export function readGoodsRecord(value: unknown): GoodsRecord | null {
   };
 }
 
-export function readReview(entry: ServerRecord): ReviewRecord {
+export function readReview(entry: ServerRecord): ShownReview {
   return {
     head_portrait: text(entry.head_portrait),
     nick_name: text(entry.nick_name),
@@ -133,22 +125,10 @@ export function readReview(entry: ServerRecord): ReviewRecord {
 }
 
 /** The first review and the goods' review count; a count of 0 while none is known. */
-export function readFirstReview(value: unknown): { review: ReviewRecord | null; all_num: number } {
+export function readFirstReview(value: unknown): { review: ShownReview | null; all_num: number } {
   const record = recordOf(value);
   const all_num = Math.max(0, numberOf(recordOf(record.type_num).all_num));
   return { review: all_num > 0 ? readReview(record) : null, all_num };
-}
-
-export function readRecipes(value: unknown): RecipeSummary[] {
-  return recordList(value)
-    .map((entry) => ({ id: text(entry.id), name: text(entry.name), main_img: text(entry.main_img) }))
-    .filter((recipe) => recipe.id !== '');
-}
-
-export function readGoodsCards(value: unknown): GoodsSummary[] {
-  return recordList(value)
-    .filter((entry) => text(entry.id) !== '')
-    .map((entry) => ({ ...entry, id: entry.id as string | number, goods_name: text(entry.goods_name), goods_img: text(entry.goods_img), shop_price: text(entry.shop_price) }));
 }
 
 /** A recent-buyer answer's `data`, only when it names a buyer. */

@@ -30,6 +30,8 @@ export const ICONS = {
   eye: ['M2 12s4-7 10-7 10 7 10 7-4 7-10 7S2 12 2 12z', ring(12, 12, 3)],
   eyeOff: ['M2 12s4-7 10-7 10 7 10 7-4 7-10 7S2 12 2 12z', 'M4 4l16 16'],
   message: ['M4 5h16v11H9l-5 4z'],
+  store: ['M3 9l2-5h14l2 5', 'M3 9a3 3 0 0 0 6 0 3 3 0 0 0 6 0 3 3 0 0 0 6 0', 'M5 12v8h14v-8', 'M10 20v-5h4v5'],
+  shield: ['M12 3l8 3v6c0 4.5-3.4 8-8 9-4.6-1-8-4.5-8-9V6z', 'M8.5 12l2.5 2.5 4.5-5'],
   truck: ['M2 6h12v10H2zM14 10h4l3 3v3h-7z', ring(6, 18, 1.8), ring(17, 18, 1.8)],
 } as const satisfies Record<string, readonly string[]>;
 

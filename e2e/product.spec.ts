@@ -46,10 +46,10 @@ test('a home card opens its goods: pictures, split price, delivery days, first r
   const text = screen.locator('.product-detail__text');
   await text.scrollIntoViewIfNeeded();
   await expect(text.locator('p').first()).toHaveText('烟台栖霞山地果园 · 当季现摘');
-  await expect(text.locator('p').first()).toHaveAttribute('style', /max-width:100%;vertical-align: middle;/);
+  await expect(text.locator('p').first()).toHaveAttribute('style', /^text-align: center; max-width: 100%; vertical-align: middle; font-size/);
   await expect(text.locator('img')).toHaveCount(2);
   for (const img of await text.locator('img').all()) {
-    await expect(img).toHaveAttribute('style', 'max-width:100%');
+    await expect(img).toHaveAttribute('style', /^max-width: ?100%;?$/);
     await expect(img).not.toHaveAttribute('onerror');
   }
   await expect(text.locator('script')).toHaveCount(0);

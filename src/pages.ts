@@ -114,6 +114,17 @@ export const pages: PageEntry[] = [
     window: { title: '订单列表' },
   },
 
+  {
+    path: 'pages/Goods/product',
+    load: () => import('./pages/Goods/product.vue'),
+    window: { customNavigation: true },
+  },
+  {
+    path: 'pages/Goods/evaluation',
+    load: () => import('./pages/Goods/evaluation.vue'),
+    window: { title: '评价', pullDownRefresh: true, animation: 'slide-in-bottom' },
+  },
+
   // Login screens.
   {
     path: 'pages/Member/login/login',

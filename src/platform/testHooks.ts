@@ -30,6 +30,10 @@ testHooks.https = $https;
 testHooks.setWechat = setWechat;
 testHooks.setLocation = setLocation;
 
+/** A blank screen at `path`, unless the app has one: a road can then arrive there and read its query. */
+testHooks.standInPage = (path: string, title = '') =>
+  host.addPageIfMissing({ path, load: async () => ({ default: { setup: () => () => null } }), window: { title } });
+
 export function installTestHooks(): void {
   window.__e2e = testHooks;
   window.__e2eSetup?.(testHooks);

@@ -41,6 +41,11 @@ testHooks.setPictures = setPictures;
 /** Start-up hands over what tests may reach beyond the platform (the request registry). */
 export function installTestHooks(extra: Record<string, unknown>): void {
   Object.assign(testHooks, extra);
+/** A blank screen at `path`, unless the app has one: a road can then arrive there and read its query. */
+testHooks.standInPage = (path: string, title = '') =>
+  host.addPageIfMissing({ path, load: async () => ({ default: { setup: () => () => null } }), window: { title } });
+
+export function installTestHooks(): void {
   window.__e2e = testHooks;
   window.__e2eSetup?.(testHooks);
 }

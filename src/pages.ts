@@ -47,6 +47,15 @@ export const pages: PageEntry[] = [
 
   // Shop front.
   {
+    path: 'pages/Goods/eatDetails',
+    load: () => import('./pages/Goods/eatDetails.vue'),
+    window: {
+      title: '',
+      transparentTitleBar: true,
+      buttons: [{ text: 'share', glyph: true, label: '分享', fontSize: '20px', color: '#303133' }],
+    },
+  },
+  {
     path: 'pages/Home/webview',
     load: () => import('./pages/Home/webview.vue'),
     window: { noTitleBar: true },

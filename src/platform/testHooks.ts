@@ -64,10 +64,11 @@ export function watchScreenLoads(pages: PageEntry[]): PageEntry[] {
       return {
         default: {
           ...screen,
-          setup(...args: unknown[]) {
+          // Two named parameters: Vue hands a setup its context (expose, emit) only when it declares one.
+          setup(props: unknown, context: unknown) {
             const store = testHooks.store as { hasLogin: boolean } | undefined;
             testHooks.loads.push({ path: entry.path, hasLogin: store?.hasLogin ?? false });
-            return setup(...args);
+            return setup(props, context);
           },
         },
       };

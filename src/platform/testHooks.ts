@@ -70,6 +70,7 @@ export function watchScreenLoads(pages: PageEntry[]): PageEntry[] {
         default: {
           ...screen,
           // Two named parameters: Vue hands a setup its context (expose, emit ...) only when it declares one.
+          // Two named parameters: Vue hands a setup its context (expose, emit) only when it declares one.
           setup(props: unknown, context: unknown) {
             const store = testHooks.store as { hasLogin: boolean } | undefined;
             testHooks.loads.push({ path: entry.path, hasLogin: store?.hasLogin ?? false });

@@ -1,6 +1,5 @@
 // The page table: every screen once, with its window options and, for the five tabs, its tab.
 import type { PageEntry } from '@/platform/host/types';
-import { sendHomeLoadCallsAhead } from '@/pages/Home/loadCalls';
 
 // Tab icons: line drawings on a 24-unit grid.
 const arc = (cx: number, cy: number, r: number) => `M${cx + r} ${cy}a${r} ${r} 0 1 1-${2 * r} 0 ${r} ${r} 0 0 1 ${2 * r} 0z`;
@@ -18,7 +17,6 @@ export const pages: PageEntry[] = [
   {
     path: 'pages/Home/index',
     load: () => import('./pages/Home/index.vue'),
-    ahead: sendHomeLoadCallsAhead,
     window: { customNavigation: true, pullDownRefresh: true },
     tab: { text: '首页', icon: tabHome },
   },
@@ -52,6 +50,58 @@ export const pages: PageEntry[] = [
     path: 'pages/Home/webview',
     load: () => import('./pages/Home/webview.vue'),
     window: { noTitleBar: true },
+  },
+  {
+    path: 'pages/Goods/search',
+    load: () => import('./pages/Goods/search.vue'),
+    window: { title: '搜索' },
+  },
+  {
+    path: 'pages/Goods/list',
+    load: () => import('./pages/Goods/list.vue'),
+    window: { title: '商品列表', pullDownRefresh: true },
+  },
+  {
+    path: 'pages/Goods/goodsList',
+    load: () => import('./pages/Goods/goodsList.vue'),
+    window: { title: '今日特价', pullDownRefresh: true },
+  },
+
+  {
+    path: 'pages/Home/wx-map',
+    load: () => import('./pages/Home/wx-map.vue'),
+    window: { title: '选择收货地址' },
+  },
+  {
+    path: 'pages/Home/mapList',
+    load: () => import('./pages/Home/mapList.vue'),
+    window: { title: '选择收货地址', buttons: [{ text: '新增地址', fontSize: '16px', color: '#37C03C', width: '100px' }] },
+  },
+  {
+    path: 'pages/Store/settlement',
+    load: () => import('./pages/Store/settlement.vue'),
+    window: { title: '我要加盟' },
+  },
+  // Orders and payment.
+  {
+    path: 'pages/Order/createOrder',
+    load: () => import('./pages/Order/createOrder.vue'),
+    window: { title: '确认订单' },
+  },
+  {
+    path: 'pages/Order/pay',
+    load: () => import('./pages/Order/pay.vue'),
+    window: { title: '支付收银台' },
+  },
+  {
+    path: 'pages/Order/paySuccess',
+    load: () => import('./pages/Order/paySuccess.vue'),
+    window: { title: '支付结果' },
+  },
+  {
+    path: 'pages/Order/order',
+    load: () => import('./pages/Order/order.vue'),
+    window: { title: '订单列表' },
   },
 
   // Login screens.

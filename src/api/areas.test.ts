@@ -25,7 +25,6 @@ beforeAll(async () => {
     return { status: 200, text: '{"code":200,"data":"ok"}' };
   });
   $https = new request({ ...kit, http });
-  await $https.createRequest();
 });
 
 beforeEach(() => {

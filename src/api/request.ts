@@ -1,6 +1,7 @@
-// The request registry: one instance of each API class under its name, created one after another.
+// The request registry: one instance of each API class under its name. The client is configured and its
+// hooks installed once, before the areas exist.
 import type { Kit } from '@/platform/kit';
-import { serverConfig } from './https';
+import { configureClient, serverConfig } from './https';
 import { Address } from './Address';
 import { Chat } from './Chat';
 import { Goods } from './Goods';
@@ -10,41 +11,29 @@ import { Order } from './Order';
 import { Renting } from './Renting';
 import { Store } from './Store';
 
-const areas = { Address, Chat, Goods, Home, Member, Order, Renting, Store };
-export type AreaName = keyof typeof areas;
+export type AreaName = (typeof serverConfig.components)[number];
 
 export class request {
-  #kit: Kit;
-  #created: Promise<void> | undefined;
-  config: readonly string[];
-
-  // Set by `createRequest`, which the constructor starts; start-up awaits it before any screen loads.
-  Address!: Address;
-  Chat!: Chat;
-  Goods!: Goods;
-  Home!: Home;
-  Member!: Member;
-  Order!: Order;
-  Renting!: Renting;
-  Store!: Store;
+  config: readonly AreaName[];
+  Address: Address;
+  Chat: Chat;
+  Goods: Goods;
+  Home: Home;
+  Member: Member;
+  Order: Order;
+  Renting: Renting;
+  Store: Store;
 
   constructor(kit: Kit) {
-    this.#kit = kit;
     this.config = serverConfig.components ?? [];
-    void this.createRequest();
-  }
-
-  /** Creates the areas once; later calls wait for the same work. */
-  createRequest(): Promise<void> {
-    this.#created ??= this.#create();
-    return this.#created;
-  }
-
-  async #create(): Promise<void> {
-    const registry = this as unknown as Record<string, unknown>;
-    for (const name of this.config) {
-      if (!Object.hasOwn(areas, name)) continue;
-      registry[name] = await Promise.resolve(new areas[name as AreaName](this.#kit));
-    }
+    configureClient(kit);
+    this.Address = new Address(kit);
+    this.Chat = new Chat(kit);
+    this.Goods = new Goods(kit);
+    this.Home = new Home(kit);
+    this.Member = new Member(kit);
+    this.Order = new Order(kit);
+    this.Renting = new Renting(kit);
+    this.Store = new Store(kit);
   }
 }

@@ -49,3 +49,29 @@ describe('kit toasts', () => {
     expect(toastText()).toEqual([]);
   });
 });
+
+describe('kit modals', () => {
+  beforeAll(async () => {
+    await Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]);
+  });
+
+  it('the back button closes a modal with a cancel button as its cancel, and only once', async () => {
+    const { closeTopPopup, openPopupCount } = await import('./host/backClose');
+    const answer = kitUi.modal({ content: '是否删除该商品' });
+    await settle();
+    expect(openPopupCount()).toBe(1);
+    expect(closeTopPopup()).toBe(true);
+    await expect(answer).resolves.toEqual({ confirm: false, cancel: true });
+    expect(openPopupCount()).toBe(0);
+    expect(closeTopPopup()).toBe(false);
+  });
+
+  it('a modal without a cancel button is left to its confirm', async () => {
+    const { openPopupCount } = await import('./host/backClose');
+    const answer = kitUi.modal({ content: '身份过期，请重新登录', showCancel: false });
+    await settle();
+    expect(openPopupCount()).toBe(0);
+    document.querySelector<HTMLElement>('.van-dialog__confirm')!.click();
+    await expect(answer).resolves.toEqual({ confirm: true, cancel: false });
+  });
+});

@@ -1,4 +1,5 @@
 import { createApp, h, ref } from 'vue';
+import { registerPopup } from './host/backClose';
 
 // Toasts, modals, action sheets and the loading indicator, drawn by the control kit. The kit's modules are
 // loaded on first use so that screens which never show one do not pay for it.
@@ -83,18 +84,36 @@ export const kitUi: UiService = {
     });
   },
   modal(options) {
-    return loadDialog().then(({ showDialog }) =>
-      showDialog({
-        title: options.title,
-        message: options.content,
-        showCancelButton: options.showCancel !== false,
-        confirmButtonText: options.confirmText ?? '确定',
-        cancelButtonText: options.cancelText ?? '取消',
-        confirmButtonColor: '#37C03C',
-      }).then(
-        () => ({ confirm: true, cancel: false }),
-        () => ({ confirm: false, cancel: true }),
-      ),
+    return loadDialog().then(
+      ({ showDialog, closeDialog }) =>
+        new Promise<ModalResult>((resolve) => {
+          let settled = false;
+          const finish = (result: ModalResult) => {
+            if (settled) return;
+            settled = true;
+            release();
+            resolve(result);
+          };
+          // The back button closes a modal that can be cancelled first, as its cancel would.
+          const release =
+            options.showCancel === false
+              ? () => {}
+              : registerPopup(() => {
+                  closeDialog();
+                  finish({ confirm: false, cancel: true });
+                });
+          showDialog({
+            title: options.title,
+            message: options.content,
+            showCancelButton: options.showCancel !== false,
+            confirmButtonText: options.confirmText ?? '确定',
+            cancelButtonText: options.cancelText ?? '取消',
+            confirmButtonColor: '#37C03C',
+          }).then(
+            () => finish({ confirm: true, cancel: false }),
+            () => finish({ confirm: false, cancel: true }),
+          );
+        }),
     );
   },
   actionSheet(items, cancelText = '取消') {

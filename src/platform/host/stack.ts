@@ -86,9 +86,6 @@ export function runHook(page: PageInstance, name: HookName, hook: (arg?: never) 
   }
 }
 
-/** Told of every screen just before its load handler runs (browser tests watch start-up through it). */
-export const loadObservers: Array<(page: PageInstance) => void> = [];
-
 /**
  * Called by the page frame when the screen has been set up, before its first render: the load handler runs
  * then (once), so the requests it sends are on their way while the screen draws.
@@ -96,7 +93,6 @@ export const loadObservers: Array<(page: PageInstance) => void> = [];
 export function pageLoading(page: PageInstance): void {
   if (page.loaded) return;
   page.loaded = true;
-  for (const observe of loadObservers) observe(page);
   runHooks(page, 'load', { ...page.query });
 }
 
@@ -265,10 +261,7 @@ export function start(url: string): Promise<void> {
     const target = parseUrl(url);
     const path = table.has(target.path) ? target.path : entryPath;
     const query = table.has(target.path) ? target.query : {};
-    // The screen's code is asked for first: its calls sent ahead then travel while it downloads.
-    const creating = createInstance(path, query);
-    table.get(path)!.ahead?.();
-    const page = await creating;
+    const page = await createInstance(path, query);
     if (page.entry.tab) tabPages.set(path, page);
     stack.push(page);
     setVisible();

@@ -42,11 +42,6 @@ export interface TabOptions {
 export interface PageEntry {
   path: string;
   load: () => Promise<{ default: Component }>;
-  /**
-   * When the app opens on this screen: sends the calls its load will make while its code loads (the
-   * screen's load then takes their replies).
-   */
-  ahead?: () => void;
   window: WindowOptions;
   tab?: TabOptions;
 }

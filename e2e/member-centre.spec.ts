@@ -401,3 +401,103 @@ test('changes the phone number after the own-phone check; the current number is 
   await expect(my).toBeVisible();
   await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('userMsg') ?? '{}').phone)).toBe('13900139000');
 });
+
+/** Six digits on the inline keypad. */
+async function keyIn(page: Page, digits: string) {
+  const keys = topScreen(page, 'pages/Member/safe/editPay').locator('.key-number__key');
+  for (const digit of digits) await keys.filter({ hasText: new RegExp(`^\\s*${digit}\\s*$`) }).click();
+}
+
+test('sets the pay password by SMS, then changes it through the current one', async ({ page, request }) => {
+  const lines = collectConsole(page);
+  await logIn(page, request);
+  const my = await openMyTab(page);
+  await expect(my.locator('.personal__name')).toHaveText('小鹿买菜');
+  await my.getByRole('button', { name: '设置' }).click();
+  await topScreen(page, SET).getByRole('button', { name: /^安全设置/ }).click();
+  const menu = topScreen(page, USERPASS);
+  await menu.getByRole('button', { name: /^重置支付密码/ }).click();
+  await expect(dialog(page)).toContainText('您是否记得当前支付密码');
+  await dialog(page).getByRole('button', { name: '不记得' }).click();
+
+  const verify = topScreen(page, 'pages/Member/safe/verifyPhone');
+  await verify.getByRole('button', { name: '获取验证码' }).click();
+  await expect(verify.locator('.sms-button')).toHaveText('30秒后获取');
+  const { code } = await mockControl<{ code: string }>(request, 'sms', { phone: PHONE });
+  await verify.getByPlaceholder('请输入验证码').fill(code);
+  await verify.getByRole('button', { name: '下一步' }).click();
+
+  const pay = topScreen(page, 'pages/Member/safe/editPay');
+  await expect(pay.getByText('设置6位数字支付密码')).toBeVisible();
+  await expect(pay.getByText('支付密码不能是重复、连续的数字')).toBeVisible();
+  await shot(page, 'edit-pay');
+
+  await keyIn(page, '123456');
+  await expect(toast(page, '请不要使用连续或相同的数字')).toBeVisible();
+  await expect(pay.getByText('设置6位数字支付密码')).toBeVisible();
+  await expect(pay.locator('.key-number__cell')).toHaveText(['', '', '', '', '', '']);
+
+  await keyIn(page, '246802');
+  await expect(pay.getByText('请再次输入')).toBeVisible();
+  await keyIn(page, '246803');
+  await expect(toast(page, '密码不一致，请重新输入')).toBeVisible();
+  await expect(pay.getByText('设置6位数字支付密码')).toBeVisible();
+
+  // Passing from 9 to 0 is no run.
+  await keyIn(page, '901234');
+  await expect(pay.getByText('请再次输入')).toBeVisible();
+  await keyIn(page, '901234');
+  await expect(toast(page, '修改成功')).toBeVisible();
+  await expect(menu).toBeVisible();
+  expect(await stack(page)).toEqual([MY, SET, USERPASS]);
+  expect(await bodyOf(request, '/finance/api_index/forgetPayPassword')).toEqual([
+    { proof: expect.any(String), new_pay_password: '901234', re_pay_password: '901234', finance_type: 'member' },
+  ]);
+  expect((await account(request)).has_pay_password).toBe(true);
+
+  // Through the current one: a wrong one stays in step 1, the same one again is refused.
+  await menu.getByRole('button', { name: /^重置支付密码/ }).click();
+  await dialog(page).getByRole('button', { name: '记得', exact: true }).click();
+  await expect(pay.getByText('输入当前支付密码，以身份验证')).toBeVisible();
+  await keyIn(page, '111222');
+  await expect(toast(page, '支付密码错误')).toBeVisible();
+  await expect(pay.getByText('输入当前支付密码，以身份验证')).toBeVisible();
+  await keyIn(page, '901234');
+  await expect(pay.getByText('设置6位数字支付密码')).toBeVisible();
+  await keyIn(page, '901234');
+  await expect(toast(page, '新密码不能与原密码相同')).toBeVisible();
+  await keyIn(page, '580147');
+  await expect(pay.getByText('请再次输入')).toBeVisible();
+  await keyIn(page, '580147');
+  await expect(toast(page, '修改成功')).toBeVisible();
+  await expect(menu).toBeVisible();
+  expect(await stack(page)).toEqual([MY, SET, USERPASS]);
+  const [changed] = await bodyOf(request, '/finance/api_index/payPasswordEdit');
+  expect(changed).toEqual({
+    proof: expect.any(String),
+    old_pay_password: '901234',
+    re_pay_password: '580147',
+    new_pay_password: '580147',
+    finance_type: 'member',
+  });
+  const check = await request.post('/plugin/finance/api_index/checkPayPassword', {
+    data: { proof: changed.proof, pay_password: '580147', finance_type: 'member' },
+  });
+  expect((await check.json()).code).toBe(200);
+
+  expect(page.url()).not.toMatch(/580147|901234/);
+  expect(await page.evaluate(() => JSON.stringify(localStorage))).not.toMatch(/580147|901234/);
+  expect(lines.join('\n')).not.toMatch(/580147|901234/);
+});
+
+test('the pay-password screen opened by a link with a code changes nothing', async ({ page, request }) => {
+  await logIn(page, request);
+  await page.goto('/#/pages/Member/safe/editPay?type=2&code=1');
+  const pay = topScreen(page, 'pages/Member/safe/editPay');
+  await expect(toast(page, '请先验证手机号')).toBeVisible();
+  await keyIn(page, '246802');
+  await keyIn(page, '246802');
+  await expect(pay).toBeHidden();
+  expect(await requestLog(request, '/finance/api_index/forgetPayPassword')).toHaveLength(0);
+  expect((await account(request)).has_pay_password).toBe(false);
+});

@@ -44,22 +44,6 @@ export interface HomePageConfig {
   data?: HomeLinkItem[];
 }
 
-/** A delivery address; `show_address` holds the region names, the province first. */
-export interface ShipAddress {
-  id: number | string;
-  receive_name: string;
-  receive_phone: string;
-  cri_code?: string;
-  cri_name?: string;
-  lat?: number | string;
-  lng?: number | string;
-  address: string;
-  /** 1 default, 2 not. */
-  is_default?: number | string;
-  show_address?: string[];
-  [key: string]: unknown;
-}
-
 /** One goods review: a score from 1 to 5, the spec bought, pictures as addresses. */
 export interface ReviewRecord {
   head_portrait?: string;
@@ -72,27 +56,6 @@ export interface ReviewRecord {
   goods_id?: number | string;
   goods_img?: string;
   goods_name?: string;
-  [key: string]: unknown;
-}
-
-/** A coupon: money off above a minimum spend; `type` 2 is general, any other the store's own. */
-export interface CouponRecord {
-  id: number | string;
-  amount: string;
-  condition: string;
-  end_time?: string;
-  type?: number | string;
-  /** The member's own coupons also carry the coupon's name and the store's. */
-  redeem_coupon?: string;
-  store_name?: string;
-  [key: string]: unknown;
-}
-
-/** A recipe card. */
-export interface RecipeSummary {
-  id: number | string;
-  main_img: string;
-  name: string;
   [key: string]: unknown;
 }
 

@@ -203,6 +203,11 @@ export const pages: PageEntry[] = [
     window: { title: '修改登录密码' },
   },
   {
+    path: 'pages/Member/safe/editPay',
+    load: () => import('./pages/Member/safe/editPay.vue'),
+    window: { title: '修改支付密码' },
+  },
+  {
     path: 'pages/Member/safe/editMobile',
     load: () => import('./pages/Member/safe/editMobile.vue'),
     window: { title: '修改手机号' },

@@ -38,14 +38,13 @@ testHooks.setMeasure = setMeasure;
 testHooks.setPay = setPay;
 testHooks.setPictures = setPictures;
 
-/** Start-up hands over what tests may reach beyond the platform (the request registry). */
-export function installTestHooks(extra: Record<string, unknown>): void {
-  Object.assign(testHooks, extra);
 /** A blank screen at `path`, unless the app has one: a road can then arrive there and read its query. */
 testHooks.standInPage = (path: string, title = '') =>
   host.addPageIfMissing({ path, load: async () => ({ default: { setup: () => () => null } }), window: { title } });
 
-export function installTestHooks(): void {
+/** Start-up hands over what tests may reach beyond the platform (the request registry). */
+export function installTestHooks(extra: Record<string, unknown>): void {
+  Object.assign(testHooks, extra);
   window.__e2e = testHooks;
   window.__e2eSetup?.(testHooks);
 }
@@ -69,7 +68,6 @@ export function watchScreenLoads(pages: PageEntry[]): PageEntry[] {
       return {
         default: {
           ...screen,
-          // Two named parameters: Vue hands a setup its context (expose, emit ...) only when it declares one.
           // Two named parameters: Vue hands a setup its context (expose, emit) only when it declares one.
           setup(props: unknown, context: unknown) {
             const store = testHooks.store as { hasLogin: boolean } | undefined;

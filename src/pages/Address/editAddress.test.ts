@@ -47,7 +47,7 @@ const fakeUi: UiService = {
 
 /** The form as a screen loaded with `query`. */
 async function open(query: Record<string, string> = {}) {
-  const page = { query, loaded: true, mounted: false, hooks: { load: [], show: [], hide: [], unload: [], pullDown: [], reachBottom: [], pageScroll: [], navButton: [] } };
+  const page = { query, loaded: true, mounted: false, layers: [], hooks: { load: [], show: [], hide: [], unload: [], pullDown: [], reachBottom: [], pageScroll: [], navButton: [] } };
   // The form is the screen on top, so its delayed back is its own.
   host.topPage.mockReturnValue(page);
   wrapper = mount(editAddress, { global: { provide: { [PAGE_KEY as symbol]: page } } });

@@ -15,3 +15,4 @@ import './recipes';
 import './memberCentre';
 import './favourites';
 import './reviews';
+import './order';

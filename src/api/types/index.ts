@@ -9,3 +9,4 @@ export * from './order';
 export * from './category';
 export * from './recipe';
 export * from './notices';
+export * from './product';

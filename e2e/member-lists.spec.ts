@@ -1,7 +1,7 @@
 // What a member has kept, seen, written and been told: favourites, browsing history, own reviews, system
 // notices, and the help centre.
 import { expect, test, type Page } from '@playwright/test';
-import { collectConsole, mockControl, requestLog, resetServer, snap, storeSession, topScreen } from './helpers';
+import { collectConsole, mockControl, requestLog, resetServer, snap, storeSession, swipeLeft, topScreen } from './helpers';
 
 type Request = Parameters<typeof mockControl>[0];
 
@@ -34,11 +34,7 @@ test.describe('favourites', () => {
 
     // Swipe the watermelon row open and cancel its favourite.
     const row = screen.locator('.favourites__cell', { hasText: '麒麟西瓜' });
-    const box = (await row.boundingBox())!;
-    await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 6 });
-    await page.mouse.up();
+    await swipeLeft(page, row);
     await row.getByRole('button', { name: '取消收藏' }).click();
     await expect(page.getByText('确定要取消该收藏吗?')).toBeVisible();
     await page.getByRole('button', { name: '确定' }).click();
@@ -54,19 +50,16 @@ test.describe('favourites', () => {
     await expect(recipes.getByText(/^主料/)).toBeVisible();
     await snap(page, 'collection-recipes');
     const recipeRow = recipes.locator('.favourites__cell').first();
-    const rbox = (await recipeRow.boundingBox())!;
-    await page.mouse.move(rbox.x + rbox.width - 20, rbox.y + rbox.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(rbox.x + 40, rbox.y + rbox.height / 2, { steps: 6 });
-    await page.mouse.up();
+    await swipeLeft(page, recipeRow);
     await recipeRow.getByRole('button', { name: '取消收藏' }).click();
     await page.getByRole('button', { name: '确定' }).click();
     await expect(recipes.locator('.favourites__row')).toHaveCount(0);
     expect(await mockControl(request, 'recipe-favourites')).toEqual([]);
     // Back on the goods tab, its list loads afresh.
+    const asked = (await requestLog(request, '/goods/api_index/collectList')).length;
     await recipes.getByRole('tab', { name: '商品' }).click();
     await expect(recipes.locator('.favourites__row')).toHaveCount(1);
-    expect(await requestLog(request, '/goods/api_index/collectList')).toHaveLength(2);
+    expect(await requestLog(request, '/goods/api_index/collectList')).toHaveLength(asked + 1);
   });
 });
 

@@ -123,6 +123,12 @@ export const pages: PageEntry[] = [
     window: { title: '订单列表' },
   },
 
+  {
+    path: 'pages/Order/evaluation',
+    load: () => import('./pages/Order/evaluation.vue'),
+    window: { title: '发表评价', buttons: [{ text: '发布', color: '#37C03C', fontSize: '16px' }] },
+  },
+
   // Member centre: favourites, history, own reviews, notices and help.
   {
     path: 'pages/Member/personal/collection',

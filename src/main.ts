@@ -9,6 +9,7 @@ import { pages, ENTRY_PAGE } from './pages';
 import { installPages } from './platform/host/stack';
 import { installHistory } from './platform/host/history';
 import { $https } from './api';
+import { globalData } from './globals';
 import { useSessionStore } from './store';
 import { onLaunch } from './launch';
 import { applyTheme } from './lib/theme';
@@ -17,7 +18,7 @@ import { installTestHooks, watchScreenLoads, watchSession } from './platform/tes
 async function main() {
   const e2e = import.meta.env.MODE === 'e2e';
   installPages(e2e ? watchScreenLoads(pages) : pages, ENTRY_PAGE);
-  if (e2e) installTestHooks({ https: $https });
+  if (e2e) installTestHooks({ https: $https, globalData });
 
   const app = createApp(App);
   app.use(createPinia());

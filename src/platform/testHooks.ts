@@ -38,7 +38,7 @@ testHooks.setMeasure = setMeasure;
 testHooks.setPay = setPay;
 testHooks.setPictures = setPictures;
 
-/** Start-up hands over what tests may reach beyond the platform (the request registry). */
+/** Start-up hands over what tests may reach beyond the platform (the request registry, the global data). */
 export function installTestHooks(extra: Record<string, unknown>): void {
   Object.assign(testHooks, extra);
   window.__e2e = testHooks;

@@ -17,7 +17,11 @@ import { installTestHooks, watchScreenLoads, watchSession } from './platform/tes
 
 async function main() {
   const e2e = import.meta.env.MODE === 'e2e';
-  installPages(e2e ? watchScreenLoads(pages) : pages, ENTRY_PAGE);
+  // Other screens may call the API areas the entry screen leaves out: their code comes with the screen's.
+  const table = pages.map((entry) =>
+    entry.path === ENTRY_PAGE ? entry : { ...entry, load: () => Promise.all([entry.load(), $https.preloadAreas()]).then(([screen]) => screen) },
+  );
+  installPages(e2e ? watchScreenLoads(table) : table, ENTRY_PAGE);
   if (e2e) installTestHooks({ https: $https, globalData });
 
   const app = createApp(App);

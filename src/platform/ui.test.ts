@@ -61,7 +61,8 @@ describe('kit modals', () => {
     await settle();
     expect(openPopupCount()).toBe(1);
     expect(closeTopPopup()).toBe(true);
-    await expect(answer).resolves.toEqual({ confirm: false, cancel: true });
+    // Told apart from a tap on the cancel button, whose text may be an answer of its own ("不记得").
+    await expect(answer).resolves.toEqual({ confirm: false, cancel: true, dismissed: true });
     expect(openPopupCount()).toBe(0);
     expect(closeTopPopup()).toBe(false);
   });

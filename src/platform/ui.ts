@@ -15,6 +15,8 @@ export interface ModalOptions {
 export interface ModalResult {
   confirm: boolean;
   cancel: boolean;
+  /** Closed by the back button rather than by one of its buttons (`cancel` is true too). */
+  dismissed?: boolean;
 }
 
 export interface UiService {
@@ -100,7 +102,7 @@ export const kitUi: UiService = {
               ? () => {}
               : registerPopup(() => {
                   closeDialog();
-                  finish({ confirm: false, cancel: true });
+                  finish({ confirm: false, cancel: true, dismissed: true });
                 });
           showDialog({
             title: options.title,

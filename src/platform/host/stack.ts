@@ -58,12 +58,22 @@ export function installPages(pages: PageEntry[], entry: string): void {
   entryPath = entry;
 }
 
+/** Adds a screen the table does not hold yet (browser tests stand in for a screen not built). */
+export function addPageIfMissing(entry: PageEntry): void {
+  if (!table.has(entry.path)) table.set(entry.path, entry);
+}
+
 export function setHistorySync(sync: typeof historySync): void {
   historySync = sync;
 }
 
 export function pageEntry(path: string): PageEntry | undefined {
   return table.get(parseUrl(path).path);
+}
+
+/** Fetches a screen's code ahead of its first opening; a failure is left for that opening to meet. */
+export function preloadScreen(path: string): void {
+  table.get(path)?.load().catch(() => {});
 }
 
 export function isPagePath(url: string): boolean {

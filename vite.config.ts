@@ -156,7 +156,7 @@ export default defineConfig({
     compileEntryEagerly('src/pages/Home/index.vue'),
   ],
   resolve: { alias: { '@': SRC } },
-  server: { proxy: { '/plugin': 'http://127.0.0.1:8080', '/img': 'http://127.0.0.1:8080', '/__mock': 'http://127.0.0.1:8080', '/mapapi': 'http://127.0.0.1:8080' } },
+  server: { proxy: { '/plugin': 'http://127.0.0.1:8080', '/img': 'http://127.0.0.1:8080', '/__mock': 'http://127.0.0.1:8080', '/mapapi': 'http://127.0.0.1:8080', '/media': 'http://127.0.0.1:8080' } },
   // Every component here, and every kit component, is written with `setup`: the options API is left out.
   define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   css: { postcss: { plugins: [layoutUnits] } },

@@ -8,6 +8,7 @@ import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:z
 import { handle, normalizePath } from './router';
 import { addFault, clearLog, findControl, record, requestLog, takeFault, type Fault } from './controls';
 import { placeholderPng } from './images';
+import { mediaFile } from './media';
 import { pushFrame, startSocket, stopSocket } from './socket';
 import { resetAll } from './state';
 import './routes';
@@ -107,7 +108,7 @@ async function serveApi(req: IncomingMessage, res: ServerResponse, path: string,
   const { status, reply } = await handle(path, req.method ?? 'POST', body);
   // Fixtures name pictures by path; the app receives whole addresses, as from the real server.
   const origin = `${'encrypted' in req.socket && req.socket.encrypted ? 'https' : 'http'}://${req.headers.host ?? req.headers[':authority'] ?? '127.0.0.1'}`;
-  const text = JSON.stringify(reply).replace(/"\/img\//g, `"${origin}/img/`);
+  const text = JSON.stringify(reply).replace(/"\/(img|media)\//g, (_, dir: string) => `"${origin}/${dir}/`);
   send(req, res, status, 'application/json; charset=utf-8', text, compress);
 }
 
@@ -186,6 +187,9 @@ export function startMockServer(options: MockServerOptions): Promise<RunningMock
     if (path.startsWith('/mapapi/')) return done(serveApi(req, res, path, compress));
     if (path.startsWith('/__mock/')) return done(serveControl(req, res, path.slice('/__mock/'.length), url.searchParams));
     if (path.startsWith('/img/')) return send(req, res, 200, 'image/png', placeholderPng(path.slice(5)), false);
+    // Map tiles: plain pictures, so map views draw something without the map service.
+    if (path.startsWith('/tiles/')) return send(req, res, 200, 'image/png', placeholderPng(`tile-${path.slice(7)}`), false);
+    if (path.startsWith('/media/')) return done(mediaFile(req, res, path.slice('/media/'.length)));
     if (options.staticDir) return done(serveStatic(req, res, options.staticDir, path, compress));
     send(req, res, 404, 'text/plain', 'not found', false);
   };

@@ -4,6 +4,7 @@ import { route } from '../router';
 import { ok, type Reply } from '../envelope';
 import { control } from '../controls';
 import { onReset } from '../state';
+import { noteSearch } from './search';
 import { catalogue, goodsCard } from '../fixtures/goods';
 import {
   ads,
@@ -39,6 +40,12 @@ onReset(() => {
     for (const [id, seconds] of list) if (seconds !== null) offerEnds.set(`${name}:${id}`, now + seconds * 1000);
   }
 });
+
+/** Seconds left of a goods' flash sale (0 when it has none or it is over), as its home card counts them. */
+export function flashSecondsLeft(id: number): number {
+  const end = offerEnds.get(`flash:${id}`);
+  return end === undefined ? 0 : Math.max(0, Math.round((end - Date.now()) / 1000));
+}
 
 control('dsf_login', (_, body) => {
   if (body.status !== undefined) switchStatus = Number(body.status);
@@ -159,7 +166,7 @@ const sorts: Record<number, (a: Card, b: Card) => number> = {
 
 route('/goods/api_common/goodsList', (ctx) => {
   const { body } = ctx;
-  ctx.optionalMember();
+  const member = ctx.optionalMember();
   let rows: Card[];
   if (isSet(body.is_timelimit)) rows = timed(flashSale, 'flash');
   else if (isSet(body.is_timelimit2)) rows = timed(timedDiscount, 'discount');
@@ -168,11 +175,13 @@ route('/goods/api_common/goodsList', (ctx) => {
   if (isSet(body.referr_status)) rows = rows.filter((c) => !notRecommended.has(c.id));
   const keyword = typeof body.goods_name === 'string' ? body.goods_name.trim() : '';
   if (keyword) rows = rows.filter((c) => c.goods_name.includes(keyword));
+  const page = Math.max(1, Math.floor(Number(body.page)) || 1);
+  // A member's keyword search (its first page) is written into the member's history.
+  if (keyword && member !== null && page === 1) noteSearch(member, keyword);
   const sort = sorts[Number(body.type_sort)];
   if (sort) rows = [...rows].sort(sort);
   const pageNum = Math.min(50, Math.max(1, Math.floor(Number(body.pageNum)) || 10));
   const lastPage = Math.max(1, Math.ceil(rows.length / pageNum));
-  const page = Math.max(1, Math.floor(Number(body.page)) || 1);
   const data = rows.slice((page - 1) * pageNum, page * pageNum).map(({ sales: _sales, ...rest }) => rest);
   return ok({ data: listOf(data), last_page: lastPage, current_page: page, per_page: pageNum, total: rows.length });
 });

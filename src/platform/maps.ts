@@ -1,5 +1,6 @@
 // The map service's web interface: reverse geocoding of a GCJ-02 point into an address text, the place's
-// display name and its district. Its base URL and key are settings.
+// display name and its district (with the places nearby when asked), keyword search inside a rectangle or
+// around a point, and forward geocoding of an address text. Its base URL and key are settings.
 import { settings } from '@/settings';
 import { http } from './http';
 import type { GeoPoint } from './location';
@@ -20,8 +21,20 @@ export interface ReverseGeocodeResult {
   pois?: MapPlace[];
 }
 
+export interface GeocodeResult {
+  location: { lat: number; lng: number };
+  address: string;
+  title?: string;
+}
+
+/** Where a keyword search looks: a rectangle "south,west,north,east" or a circle around a point. */
+export type SearchArea = { rectangle: string } | { around: GeoPoint; radius: number };
+
 export interface MapService {
   reverseGeocode(point: GeoPoint, options?: { withPlaces?: boolean }): Promise<ReverseGeocodeResult>;
+  /** Places matching `keyword` (all places, when it is empty) in the area. */
+  search(keyword: string, area: SearchArea): Promise<MapPlace[]>;
+  geocode(address: string, city?: string): Promise<GeocodeResult>;
 }
 
 export class MapServiceFailed extends Error {
@@ -36,13 +49,33 @@ function serviceUrl(path: string, params: Record<string, string>): string {
   return `${settings.mapServiceUrl.replace(/\/+$/, '')}/${path}?${query}`;
 }
 
-/** The service answers {status: 0, result} on success and another status with a message otherwise. */
-async function ask<T>(url: string): Promise<T> {
+type ServiceBody<T> = { status?: number; message?: string; result?: T; data?: unknown };
+
+/** The service answers {status: 0, result | data} on success and another status with a message otherwise. */
+async function askBody<T>(url: string): Promise<ServiceBody<T>> {
   const reply = await http.plainGet(url);
-  const body = reply.data as { status?: number; message?: string; result?: T } | null;
+  const body = reply.data as ServiceBody<T> | null;
   if (reply.statusCode !== 200 || !body || typeof body !== 'object') throw new MapServiceFailed();
-  if (body.status !== 0 || !body.result) throw new MapServiceFailed(body.message || undefined);
+  if (body.status !== 0) throw new MapServiceFailed(body.message || undefined);
+  return body;
+}
+
+async function ask<T>(url: string): Promise<T> {
+  const body = await askBody<T>(url);
+  if (!body.result) throw new MapServiceFailed();
   return body.result;
+}
+
+function isPlace(value: unknown): value is MapPlace {
+  if (typeof value !== 'object' || value === null) return false;
+  const place = value as Partial<MapPlace>;
+  return (
+    typeof place.address === 'string' &&
+    typeof place.location === 'object' &&
+    place.location !== null &&
+    Number.isFinite(place.location.lat) &&
+    Number.isFinite(place.location.lng)
+  );
 }
 
 export const webMaps: MapService = {
@@ -53,6 +86,19 @@ export const webMaps: MapService = {
         get_poi: options.withPlaces ? '1' : '0',
       }),
     );
+    if (typeof result.address !== 'string') throw new MapServiceFailed();
+    return { ...result, pois: Array.isArray(result.pois) ? result.pois.filter(isPlace) : result.pois };
+  },
+  async search(keyword, area) {
+    const boundary =
+      'rectangle' in area
+        ? `rectangle(${area.rectangle})`
+        : `nearby(${area.around.latitude},${area.around.longitude},${area.radius})`;
+    const body = await askBody(serviceUrl('search', { keyword, boundary }));
+    return Array.isArray(body.data) ? body.data.filter(isPlace) : [];
+  },
+  async geocode(address, city) {
+    const result = await ask<GeocodeResult>(serviceUrl('geocode', { address, ...(city ? { region: city } : {}) }));
     if (typeof result.address !== 'string') throw new MapServiceFailed();
     return result;
   },
@@ -66,4 +112,12 @@ export function setMaps(service: MapService): void {
 
 export function reverseGeocode(point: GeoPoint, options?: { withPlaces?: boolean }): Promise<ReverseGeocodeResult> {
   return current.reverseGeocode(point, options);
+}
+
+export function searchPlaces(keyword: string, area: SearchArea): Promise<MapPlace[]> {
+  return current.search(keyword, area);
+}
+
+export function geocode(address: string, city?: string): Promise<GeocodeResult> {
+  return current.geocode(address, city);
 }

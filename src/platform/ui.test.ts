@@ -49,3 +49,53 @@ describe('kit toasts', () => {
     expect(toastText()).toEqual([]);
   });
 });
+
+describe('kit modals', () => {
+  beforeAll(async () => {
+    await Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]);
+  });
+
+  it('the back button closes a modal with a cancel button as its cancel, and only once', async () => {
+    const { closeTopPopup, openPopupCount } = await import('./host/backClose');
+    const answer = kitUi.modal({ content: '是否删除该商品' });
+    await settle();
+    expect(openPopupCount()).toBe(1);
+    expect(closeTopPopup()).toBe(true);
+    // Told apart from a tap on the cancel button, whose text may be an answer of its own ("不记得").
+    await expect(answer).resolves.toEqual({ confirm: false, cancel: true, dismissed: true });
+    expect(openPopupCount()).toBe(0);
+    expect(closeTopPopup()).toBe(false);
+  });
+
+  it('a modal without a cancel button is left to its confirm', async () => {
+    const { openPopupCount } = await import('./host/backClose');
+    const answer = kitUi.modal({ content: '身份过期，请重新登录', showCancel: false });
+    await settle();
+    expect(openPopupCount()).toBe(0);
+    document.querySelector<HTMLElement>('.van-dialog__confirm')!.click();
+    await expect(answer).resolves.toEqual({ confirm: true, cancel: false });
+  });
+});
+
+describe('kit action sheets', () => {
+  beforeAll(async () => {
+    await Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style')]);
+  });
+
+  it('the back button closes a sheet as its cancel, and a chosen item gives up its place', async () => {
+    const { closeTopPopup, openPopupCount } = await import('./host/backClose');
+    const cancelled = kitUi.actionSheet(['拍照', '从相册选择']);
+    await settle();
+    expect(openPopupCount()).toBe(1);
+    expect(closeTopPopup()).toBe(true);
+    await expect(cancelled).resolves.toBe(-1);
+    expect(openPopupCount()).toBe(0);
+
+    const chosen = kitUi.actionSheet(['拍照', '从相册选择']);
+    await settle();
+    [...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')].find((el) => el.textContent?.includes('从相册选择'))!.click();
+    await expect(chosen).resolves.toBe(1);
+    expect(openPopupCount()).toBe(0);
+    expect(closeTopPopup()).toBe(false);
+  });
+});

@@ -1,4 +1,5 @@
 import { createApp, h, ref } from 'vue';
+import { registerPopup } from './host/backClose';
 
 // Toasts, modals, action sheets and the loading indicator, drawn by the control kit. The kit's modules are
 // loaded on first use so that screens which never show one do not pay for it.
@@ -14,6 +15,8 @@ export interface ModalOptions {
 export interface ModalResult {
   confirm: boolean;
   cancel: boolean;
+  /** Closed by the back button rather than by one of its buttons (`cancel` is true too). */
+  dismissed?: boolean;
 }
 
 export interface UiService {
@@ -83,18 +86,36 @@ export const kitUi: UiService = {
     });
   },
   modal(options) {
-    return loadDialog().then(({ showDialog }) =>
-      showDialog({
-        title: options.title,
-        message: options.content,
-        showCancelButton: options.showCancel !== false,
-        confirmButtonText: options.confirmText ?? '确定',
-        cancelButtonText: options.cancelText ?? '取消',
-        confirmButtonColor: '#37C03C',
-      }).then(
-        () => ({ confirm: true, cancel: false }),
-        () => ({ confirm: false, cancel: true }),
-      ),
+    return loadDialog().then(
+      ({ showDialog, closeDialog }) =>
+        new Promise<ModalResult>((resolve) => {
+          let settled = false;
+          const finish = (result: ModalResult) => {
+            if (settled) return;
+            settled = true;
+            release();
+            resolve(result);
+          };
+          // The back button closes a modal that can be cancelled first, as its cancel would.
+          const release =
+            options.showCancel === false
+              ? () => {}
+              : registerPopup(() => {
+                  closeDialog();
+                  finish({ confirm: false, cancel: true, dismissed: true });
+                });
+          showDialog({
+            title: options.title,
+            message: options.content,
+            showCancelButton: options.showCancel !== false,
+            confirmButtonText: options.confirmText ?? '确定',
+            cancelButtonText: options.cancelText ?? '取消',
+            confirmButtonColor: '#37C03C',
+          }).then(
+            () => finish({ confirm: true, cancel: false }),
+            () => finish({ confirm: false, cancel: true }),
+          );
+        }),
     );
   },
   actionSheet(items, cancelText = '取消') {
@@ -105,6 +126,8 @@ export const kitUi: UiService = {
           document.body.appendChild(host);
           const show = ref(true);
           let chosen = -1;
+          // The back button closes the sheet as its cancel would.
+          const release = registerPopup(() => (show.value = false));
           const app = createApp({
             render: () =>
               h(ActionSheet, {
@@ -112,9 +135,13 @@ export const kitUi: UiService = {
                 actions: items.map((name) => ({ name })),
                 cancelText,
                 closeOnClickAction: true,
-                'onUpdate:show': (value: boolean) => (show.value = value),
+                'onUpdate:show': (value: boolean) => {
+                  show.value = value;
+                  if (!value) release();
+                },
                 onSelect: (_: unknown, index: number) => (chosen = index),
                 onClosed: () => {
+                  release();
                   app.unmount();
                   host.remove();
                   resolve(chosen);

@@ -4,3 +4,8 @@ export * from './goods';
 export * from './shop';
 export * from './member';
 export * from './read';
+export * from './address';
+export * from './order';
+export * from './category';
+export * from './recipe';
+export * from './product';

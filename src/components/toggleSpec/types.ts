@@ -1,5 +1,7 @@
 import type { GoodsSummary } from '@/api/types';
 
+export type { GoodsSummary };
+
 /**
  * The goods a parent opens the chooser with: a goods card (`GoodsSummary`) or any record naming its fields;
  * the chooser reads `id`, `goods_img`, `shop_price`, `inventory` and `limit_buynum`.

@@ -42,7 +42,7 @@ beforeEach(() => {
   geocoded = '浙江省台州市椒江区白云街道市府大道188号';
   located.mockClear();
   setLocation({ getLocation: () => (located(), position) });
-  setMaps({ reverseGeocode: async () => ({ location: { lat: 0, lng: 0 }, address: geocoded }) });
+  setMaps({ ...webMaps, reverseGeocode: async () => ({ location: { lat: 0, lng: 0 }, address: geocoded }) });
 });
 
 afterEach(() => {

@@ -47,9 +47,28 @@ export const pages: PageEntry[] = [
 
   // Shop front.
   {
+    path: 'pages/Goods/eatDetails',
+    load: () => import('./pages/Goods/eatDetails.vue'),
+    window: {
+      title: '',
+      transparentTitleBar: true,
+      buttons: [{ text: 'share', glyph: true, label: '分享', fontSize: '20px', color: '#303133' }],
+    },
+  },
+  {
     path: 'pages/Home/webview',
     load: () => import('./pages/Home/webview.vue'),
     window: { noTitleBar: true },
+  },
+  {
+    path: 'pages/Address/index',
+    load: () => import('./pages/Address/index.vue'),
+    window: { title: '地址管理' },
+  },
+  {
+    path: 'pages/Address/editAddress',
+    load: () => import('./pages/Address/editAddress.vue'),
+    window: { title: '地址管理' },
   },
   {
     path: 'pages/Goods/search',
@@ -182,6 +201,11 @@ export const pages: PageEntry[] = [
     path: 'pages/Member/safe/remember',
     load: () => import('./pages/Member/safe/remember.vue'),
     window: { title: '修改登录密码' },
+  },
+  {
+    path: 'pages/Member/safe/editPay',
+    load: () => import('./pages/Member/safe/editPay.vue'),
+    window: { title: '修改支付密码' },
   },
   {
     path: 'pages/Member/safe/editMobile',

@@ -1,6 +1,6 @@
 // The product screen's and the review list's reply records, read defensively at the edge.
 import { numberOf, recordList, recordOf, text, type ServerRecord } from './read';
-import type { CouponRecord } from './order';
+import type { CouponRecord } from './shop';
 import type { ReviewRecord } from './shop';
 
 /** Delivery settings: the fastest window, and per weekday (`peisong1` Monday .. `peisong7` Sunday) 2 = no delivery. */

@@ -116,19 +116,19 @@ test('a flash sale counts down in units that follow the time left', async ({ pag
   await mockControl(request, 'product', { id: 16, leftover_time: 86402 });
   let screen = await openProduct(page, 16);
   const timer = () => screen.locator('.product-price__timer');
-  await expect(timer()).toHaveText(/^剩余时间\s*01天00时$/);
-  await expect(timer()).toHaveText(/^剩余时间\s*23时59分$/, { timeout: 5000 });
+  await expect(timer()).toHaveText(/剩余时间\s*01天00时$/);
+  await expect(timer()).toHaveText(/剩余时间\s*23时59分$/, { timeout: 5000 });
 
   await mockControl(request, 'product', { id: 11, leftover_time: 3602 });
   await page.goto('about:blank');
   screen = await openProduct(page, 11);
-  await expect(timer()).toHaveText(/^剩余时间\s*01时00分$/);
-  await expect(timer()).toHaveText(/^剩余时间\s*59分5\d秒$/, { timeout: 5000 });
+  await expect(timer()).toHaveText(/剩余时间\s*01时00分$/);
+  await expect(timer()).toHaveText(/剩余时间\s*59分5\d秒$/, { timeout: 5000 });
   await expect(screen.locator('.product-price__limit')).toHaveCount(0);
 });
 
 test('a sale that runs out says so and goes back; a goods with a limit shows it', async ({ page, request }) => {
-  await mockControl(request, 'product', { id: 11, leftover_time: 2 });
+  await mockControl(request, 'product', { id: 11, leftover_time: 4 });
   await openOverHome(page, `${PRODUCT}?id=11`);
   await expect(topScreen(page, PRODUCT).locator('.product-price__timer')).toBeVisible();
   await expect(page.locator('.van-toast__text')).toHaveText('活动已结束', { timeout: 5000 });

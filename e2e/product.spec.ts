@@ -299,3 +299,24 @@ test('the recent-buyer notice shows a name as text, asks with the app id and key
   await page.waitForTimeout(9000);
   expect(await requestLog(request, '/goods/api_common/goods_random_buyinfo')).toHaveLength(before);
 });
+
+test('the share icon copies the goods page address in a browser without a share sheet, and says so', async ({ page, context, baseURL }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
+  await page.addInitScript(() => Object.defineProperty(navigator, 'share', { value: undefined }));
+  const lines = collectConsole(page);
+  const screen = await openProduct(page, 1);
+  await screen.getByRole('button', { name: '分享' }).click();
+  await expect(page.locator('.van-toast__text')).toHaveText('链接已复制，快去分享给好友吧');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${baseURL}#/pages/Goods/product?id=1`);
+  await expect.poll(() => lines.filter((line) => line.startsWith('success:'))).toEqual(['success:{"errMsg":"share:ok"}']);
+});
+
+test('a failed first load shows the failure state, and its retry shows the goods', async ({ page, request }) => {
+  await request.post('/__mock/fault', { data: { path: '/goods/api_common/goodsDetail', kind: 'http500' } });
+  await page.goto(`/#/${PRODUCT}?id=1`);
+  const screen = topScreen(page, PRODUCT);
+  await expect(screen.locator('.load-failed__text')).toHaveText('加载失败');
+  await expect(screen.getByRole('button', { name: '返回' })).toBeVisible();
+  await screen.getByRole('button', { name: '重新加载' }).click();
+  await expect(screen.locator('.product-price__name')).toHaveText('山东红富士苹果');
+});

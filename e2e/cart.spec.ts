@@ -220,6 +220,8 @@ test('manage mode deletes one line by its swipe button and the ticked lines by t
 test('a guest sees the empty cart with "去登陆>", and the title button stays 管理', async ({ page }) => {
   const cart = await openCart(page);
   await expect(cart.getByText('空空如也')).toBeVisible();
+  await expect(cart.getByRole('button', { name: '随便逛逛>' })).toHaveCount(0);
+  await snapSettled(page, 'cart-guest');
   const button = page.locator(`section.page-frame[data-page="${CART}"] .title-button`);
   await button.click();
   await expect(button).toHaveText('管理');

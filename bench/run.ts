@@ -1,6 +1,8 @@
 // Benchmark of the entry screen under fixed phone conditions (CPU 4x slower, 150 ms round trip,
 // 1.6 Mbit/s down). Builds the app, serves it compressed with the mock server, loads it in Chromium several
-// times with an empty cache and prints one JSON line of medians. It measures; it fails nothing.
+// times with an empty cache and prints one JSON line of medians: the first hot-goods card, the first and the
+// largest paint, and the first opening of the spec chooser and of the login screen from the home tab.
+// It measures; it fails nothing. `BENCH_DIST=dir` measures a build made before instead of building.
 import { spawnSync, execSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -12,7 +14,11 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const PORT = Number(process.env.BENCH_PORT ?? 4199);
 const SOCKET_PORT = Number(process.env.BENCH_SOCKET_PORT ?? 8299);
 // The entry screen has shown its content when its first hot-goods card is visible.
-const READY = process.env.BENCH_READY ?? '[data-bench="first-goods"]';
+const READY = process.env.BENCH_READY ?? '.hot-goods .goods-card';
+// A shopper looks at the feed this long before the first tap.
+const FIRST_TAP_AFTER = 3000;
+const LOGIN_SCREEN = 'section.page-frame[data-page="pages/Member/login/login"] .page-content > *';
+const CHOOSER = '.spec-popup__panel';
 // Otherwise the first content of a shown screen (a hidden screen's content has no box).
 const FALLBACK_IN_PAGE = 'section.page-frame .page-content > *';
 // `--trace`: for diagnosis, also print each run's requests (start, answer, end in ms from the start) and
@@ -34,8 +40,11 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : Math.round((sorted[mid - 1] + sorted[mid]) / 2);
 }
 
-const build = spawnSync('npx', ['vite', 'build', '--outDir', 'dist-bench', '--emptyOutDir', '--logLevel', 'warn', ...(PROFILE ? ['--minify', 'false'] : [])], { stdio: 'inherit' });
-if (build.status !== 0) process.exit(build.status ?? 1);
+const DIST = process.env.BENCH_DIST ?? 'dist-bench';
+if (!process.env.BENCH_DIST) {
+  const build = spawnSync('npx', ['vite', 'build', '--outDir', DIST, '--emptyOutDir', '--logLevel', 'warn', ...(PROFILE ? ['--minify', 'false'] : [])], { stdio: 'inherit' });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
 
 // Served as a real deployment would be: HTTPS with HTTP/2, so the page's requests share one connection
 // instead of queueing for HTTP/1.1's six. `--http1` measures plain HTTP/1.1 instead.
@@ -59,7 +68,7 @@ const HTTP1 = tls === undefined;
 const server = await startMockServer({
   port: PORT,
   socketPort: SOCKET_PORT,
-  staticDir: 'dist-bench',
+  staticDir: DIST,
   compress: true,
   host: '127.0.0.1',
   tls,
@@ -69,7 +78,7 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--ignore-certificate-errors'],
 });
 
-type Sample = { bytes: Record<string, number>; fcp: number; content: number; ready: string };
+type Sample = { bytes: Record<string, number>; fcp: number; lcp: number; content: number; ready: string; chooser: number; login: number };
 const samples: Sample[] = [];
 try {
   for (let run = 0; run < RUNS; run++) {
@@ -113,7 +122,7 @@ try {
           return reply;
         });
         new MutationObserver((_, self) => {
-          if (!document.querySelector('[data-bench="first-goods"]')) return;
+          if (!document.querySelector(${JSON.stringify(READY)})) return;
           marks.push([Math.round(performance.now()), 'card in DOM']);
           self.disconnect();
         }).observe(document, { childList: true, subtree: true });
@@ -147,6 +156,31 @@ try {
     await page.addInitScript(`(() => {
       const selectors = ${JSON.stringify([READY, FALLBACK_IN_PAGE])};
       const seen = (window.__benchSeen = {});
+      // The largest paint until the first tap (the browser stops reporting it at the first input).
+      window.__benchLcp = -1;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) window.__benchLcp = Math.round(entry.startTime);
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
+      // Taps an element and notes when another has a box, in ms from the tap.
+      window.__benchOpen = (tap, target) => {
+        const key = 'open ' + target;
+        const start = performance.now();
+        const look = () => {
+          const element = document.querySelector(target);
+          if (!element) return;
+          found.disconnect();
+          new ResizeObserver((entries, self) => {
+            const box = entries[0].borderBoxSize[0];
+            if (!box || box.inlineSize === 0 || box.blockSize === 0) return;
+            self.disconnect();
+            setTimeout(() => window.benchSeen(JSON.stringify({ selector: key, at: Math.round(performance.now() - start) })), 0);
+          }).observe(element);
+        };
+        const found = new MutationObserver(look);
+        found.observe(document, { childList: true, subtree: true, attributes: true });
+        document.querySelector(tap).click();
+        look();
+      };
       const watched = new Map();
       const sizes = new ResizeObserver((entries) => {
         for (const entry of entries) {
@@ -206,10 +240,26 @@ try {
       return kinds;
     }, content);
     const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? -1);
-    samples.push({ bytes, fcp: Math.round(fcp), content, ready });
+    // The first openings, from a tap a while after the feed showed, so that the browser has been idle a moment.
+    const opened = async (tap: string, target: string) => {
+      await cdp.send('Runtime.evaluate', { expression: `window.__benchOpen(${JSON.stringify(tap)}, ${JSON.stringify(target)})` });
+      return (await seenSoon(`open ${target}`, 15000)) ? seenAt[`open ${target}`] : -1;
+    };
+    let chooser = -1;
+    let login = -1;
+    let lcp = -1;
+    if (ready === READY) {
+      await new Promise((resolve) => setTimeout(resolve, FIRST_TAP_AFTER));
+      lcp = (await page.evaluate('window.__benchLcp')) as number;
+      chooser = await opened('.hot-goods .goods-card__cart', CHOOSER);
+      await page.evaluate(`document.querySelector('.spec-popup__mask')?.click()`);
+      await new Promise((resolve) => setTimeout(resolve, 600));
+      login = await opened('.recharge-banner', LOGIN_SCREEN);
+    }
+    samples.push({ bytes, fcp: Math.round(fcp), lcp, content, ready, chooser, login });
     if (TRACE) {
       if (TRACE_FILE && run === RUNS - 1) await browser.stopTracing();
-      console.log(`run ${run}: content ${content} ms, fcp ${Math.round(fcp)} ms`);
+      console.log(`run ${run}: content ${content} ms, fcp ${Math.round(fcp)} ms, lcp ${lcp} ms, chooser ${chooser} ms, login ${login} ms`);
       console.log(`  marks: ${JSON.stringify(await page.evaluate('window.__benchMarks'))}`);
       for (const row of waterfall) console.log(`  ${String(row.start).padStart(5)} ${String(row.answer ?? '-').padStart(5)} ${String(row.end ?? '-').padStart(5)}  ${row.url}`);
     }
@@ -232,6 +282,9 @@ console.log(
     scriptAndStyleKB: Math.round(scriptAndStyle / 102.4) / 10,
     firstContentfulPaintMs: median(samples.map((s) => s.fcp)),
     contentVisibleMs: median(samples.map((s) => s.content)),
+    largestContentfulPaintMs: median(samples.map((s) => s.lcp)),
+    firstChooserOpenMs: median(samples.map((s) => s.chooser)),
+    firstLoginOpenMs: median(samples.map((s) => s.login)),
     contentSelector: samples[samples.length - 1]?.ready,
   }),
 );

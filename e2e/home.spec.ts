@@ -86,7 +86,6 @@ test('the feed shows every block with pictures, prices and count-downs', async (
 
   const hot = home.locator('.hot-goods');
   await expect(hot.getByText('热门商品')).toBeVisible();
-  await expect(hot.locator('.goods-card').first()).toHaveAttribute('data-bench', 'first-goods');
   await expect(hot.locator('.goods-card').first()).toContainText('山东红富士苹果');
   await expect(hot.locator('.goods-card').first()).toContainText('￥12.8');
   await expect(hot.locator('.load-more__text')).toHaveText('上拉显示更多');

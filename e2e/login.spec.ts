@@ -328,8 +328,13 @@ test.describe('rule texts', () => {
       ['<a href="data:text/html;base64,PHNjcmlwdD4=">数据</a>', '<a>数据</a>'],
       ['<iframe src="https://x.test"></iframe><form><input></form><style>*{color:red}</style>正文', '正文'],
       ['<svg onload="alert(1)"><circle r="1"></circle></svg>文字', '文字'],
-      ['<h3 style="color: red;">第一条</h3><ul><li>一</li></ul><table><tbody><tr><td colspan="2">格</td></tr></tbody></table>', '<h3 style="color: red;">第一条</h3><ul><li>一</li></ul><table><tbody><tr><td colspan="2">格</td></tr></tbody></table>'],
+      ['<h3 style="color: red;">第一条</h3><ul><li>一</li></ul><table><tbody><tr><td colspan="2">格</td></tr></tbody></table>', '<h3 style="color: red">第一条</h3><ul><li>一</li></ul><table><tbody><tr><td colspan="2">格</td></tr></tbody></table>'],
       ['<a href="https://x.test/rule">规则</a>', '<a href="https://x.test/rule" target="_blank" rel="noopener noreferrer">规则</a>'],
+      // Styles keep text, colour, spacing and sizes that fit the screen; the app's classes are not lent out.
+      ['<div style="position:fixed;inset:0;z-index:9999;color:#fff" class="van-overlay">盖</div>', '<div style="color: #fff">盖</div>'],
+      ['<p style="margin:-40px 0 0;padding:8px;width:200%">负</p>', '<p style="padding: 8px">负</p>'],
+      ['<p style="max-width:100%;font-size:16px;text-align:center">中</p>', '<p style="max-width: 100%; font-size: 16px; text-align: center">中</p>'],
+      ['<img src="https://x.test/a.png" width="3000">', '<img src="https://x.test/a.png">'],
     ];
     await page.goto('/');
     await expect(topScreen(page, HOME)).toBeVisible();

@@ -8,6 +8,7 @@ import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:z
 import { handle, normalizePath } from './router';
 import { addFault, clearLog, findControl, record, requestLog, takeFault, type Fault } from './controls';
 import { placeholderPng } from './images';
+import { mediaFile } from './media';
 import { pushFrame, startSocket, stopSocket } from './socket';
 import { resetAll } from './state';
 import './routes';
@@ -97,6 +98,9 @@ async function serveApi(req: IncomingMessage, res: ServerResponse, path: string,
   if (fault) {
     if (fault.kind === 'noreply') return void req.socket.destroy();
     if (fault.kind === 'http500') return json(req, res, 500, { code: 200, status: 'success', message: 'fault', data: null });
+    // A proxy's error page, and a body cut short.
+    if (fault.kind === 'html502') return send(req, res, 502, 'text/html; charset=utf-8', '<html><body><h1>502 Bad Gateway</h1></body></html>', false);
+    if (fault.kind === 'badjson') return send(req, res, 200, 'application/json; charset=utf-8', '{"code":200,"data":{"data":[{"id":1,', false);
     if (fault.kind === 'error') return json(req, res, 200, { code: fault.code ?? 400, status: 'error', message: fault.message ?? '服务器繁忙' });
     if (fault.kind === 'code') return json(req, res, 200, { code: fault.code ?? 400, status: 'error', message: fault.message ?? '' });
     if (fault.kind === 'delay') await new Promise((r) => setTimeout(r, fault.ms ?? 2000));
@@ -104,7 +108,7 @@ async function serveApi(req: IncomingMessage, res: ServerResponse, path: string,
   const { status, reply } = await handle(path, req.method ?? 'POST', body);
   // Fixtures name pictures by path; the app receives whole addresses, as from the real server.
   const origin = `${'encrypted' in req.socket && req.socket.encrypted ? 'https' : 'http'}://${req.headers.host ?? req.headers[':authority'] ?? '127.0.0.1'}`;
-  const text = JSON.stringify(reply).replace(/"\/img\//g, `"${origin}/img/`);
+  const text = JSON.stringify(reply).replace(/"\/(img|media)\//g, (_, dir: string) => `"${origin}/${dir}/`);
   send(req, res, status, 'application/json; charset=utf-8', text, compress);
 }
 
@@ -185,6 +189,7 @@ export function startMockServer(options: MockServerOptions): Promise<RunningMock
     if (path.startsWith('/img/')) return send(req, res, 200, 'image/png', placeholderPng(path.slice(5)), false);
     // Map tiles: plain pictures, so map views draw something without the map service.
     if (path.startsWith('/tiles/')) return send(req, res, 200, 'image/png', placeholderPng(`tile-${path.slice(7)}`), false);
+    if (path.startsWith('/media/')) return done(mediaFile(req, res, path.slice('/media/'.length)));
     if (options.staticDir) return done(serveStatic(req, res, options.staticDir, path, compress));
     send(req, res, 404, 'text/plain', 'not found', false);
   };

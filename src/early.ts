@@ -1,7 +1,7 @@
-// Runs before the app's code has arrived: when the app opens on the home tab, its load's calls go out now,
-// while the rest downloads, and the HTTP client takes their replies (see platform/earlyReplies). The build
-// writes this script, on its own, into the page's head (see vite.config.ts).
+// Runs before the app's code has arrived: when the app opens on the home tab, its first load's requests go
+// out now, while the rest downloads, and the HTTP client takes their replies (see platform/earlyReplies).
+// The build writes this script, on its own, into the page's head (see vite.config.ts).
 import { sendEarly } from '@/platform/earlyReplies';
-import { homeLoadRequests, opensOnHome } from '@/pages/Home/earlyCalls';
+import { firstLoadWire, opensOnHome } from '@/pages/Home/loadRequests';
 
-if (opensOnHome(location.hash)) for (const request of homeLoadRequests()) sendEarly(request);
+if (opensOnHome(location.hash)) for (const request of firstLoadWire()) sendEarly(request);

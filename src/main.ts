@@ -6,25 +6,25 @@ import './styles.css';
 import { pages, ENTRY_PAGE } from './pages';
 import { installPages } from './platform/host/stack';
 import { installHistory } from './platform/host/history';
-import { kit } from './platform/kit';
-import { settings } from './settings';
 import { $api, globalData } from './globals';
 import { $https } from './api';
 import { useSessionStore } from './store';
 import { onLaunch } from './launch';
 import { applyTheme } from './lib/theme';
-import { installTestHooks, watchSession } from './platform/testHooks';
+import { installTestHooks, watchScreenLoads, watchSession } from './platform/testHooks';
 
 async function main() {
   // 1. The platform: page table, layout width, test hooks of the e2e build.
-  installPages(pages, ENTRY_PAGE);
-  if (import.meta.env.MODE === 'e2e') installTestHooks();
+  const e2e = import.meta.env.MODE === 'e2e';
+  // Other screens may call the API areas the entry screen leaves out: their code comes with the screen's.
+  const table = pages.map((entry) =>
+    entry.path === ENTRY_PAGE ? entry : { ...entry, load: () => Promise.all([entry.load(), $https.preloadAreas()]).then(([screen]) => screen) },
+  );
+  installPages(e2e ? watchScreenLoads(table) : table, ENTRY_PAGE);
+  if (e2e) installTestHooks({ https: $https });
 
-  // 2–3. `$api`; the kit's HTTP client gets its configuration from the registry's classes.
-  kit.http.setConfig({ timeout: settings.networkTimeout });
-
-  // 4. The registry creates the eight API classes one after another; all exist before any screen loads.
-  await $https.createRequest();
+  // 2–4. `$api`, the control kit and the request registry exist once their modules are imported: the
+  // registry has configured the kit's HTTP client and created the eight API classes.
 
   // 5. The store.
   const app = createApp(App);

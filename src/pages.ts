@@ -1,6 +1,5 @@
 // The page table: every screen once, with its window options and, for the five tabs, its tab.
 import type { PageEntry } from '@/platform/host/types';
-import { sendHomeLoadCallsAhead } from '@/pages/Home/loadCalls';
 
 // Tab icons: line drawings on a 24-unit grid.
 const arc = (cx: number, cy: number, r: number) => `M${cx + r} ${cy}a${r} ${r} 0 1 1-${2 * r} 0 ${r} ${r} 0 0 1 ${2 * r} 0z`;
@@ -18,7 +17,6 @@ export const pages: PageEntry[] = [
   {
     path: 'pages/Home/index',
     load: () => import('./pages/Home/index.vue'),
-    ahead: sendHomeLoadCallsAhead,
     window: { customNavigation: true, pullDownRefresh: true },
     tab: { text: '首页', icon: tabHome },
   },
@@ -49,9 +47,28 @@ export const pages: PageEntry[] = [
 
   // Shop front.
   {
+    path: 'pages/Goods/eatDetails',
+    load: () => import('./pages/Goods/eatDetails.vue'),
+    window: {
+      title: '',
+      transparentTitleBar: true,
+      buttons: [{ text: 'share', glyph: true, label: '分享', fontSize: '20px', color: '#303133' }],
+    },
+  },
+  {
     path: 'pages/Home/webview',
     load: () => import('./pages/Home/webview.vue'),
     window: { noTitleBar: true },
+  },
+  {
+    path: 'pages/Address/index',
+    load: () => import('./pages/Address/index.vue'),
+    window: { title: '地址管理' },
+  },
+  {
+    path: 'pages/Address/editAddress',
+    load: () => import('./pages/Address/editAddress.vue'),
+    window: { title: '地址管理' },
   },
   {
     path: 'pages/Goods/search',
@@ -84,6 +101,38 @@ export const pages: PageEntry[] = [
     load: () => import('./pages/Store/settlement.vue'),
     window: { title: '我要加盟' },
   },
+  // Orders and payment.
+  {
+    path: 'pages/Order/createOrder',
+    load: () => import('./pages/Order/createOrder.vue'),
+    window: { title: '确认订单' },
+  },
+  {
+    path: 'pages/Order/pay',
+    load: () => import('./pages/Order/pay.vue'),
+    window: { title: '支付收银台' },
+  },
+  {
+    path: 'pages/Order/paySuccess',
+    load: () => import('./pages/Order/paySuccess.vue'),
+    window: { title: '支付结果' },
+  },
+  {
+    path: 'pages/Order/order',
+    load: () => import('./pages/Order/order.vue'),
+    window: { title: '订单列表' },
+  },
+
+  {
+    path: 'pages/Goods/product',
+    load: () => import('./pages/Goods/product.vue'),
+    window: { customNavigation: true },
+  },
+  {
+    path: 'pages/Goods/evaluation',
+    load: () => import('./pages/Goods/evaluation.vue'),
+    window: { title: '评价', pullDownRefresh: true, animation: 'slide-in-bottom' },
+  },
 
   // Login screens.
   {
@@ -115,5 +164,52 @@ export const pages: PageEntry[] = [
     path: 'pages/Member/login/privacy',
     load: () => import('./pages/Member/login/privacy.vue'),
     window: { title: '隐私政策' },
+  },
+
+  // Member centre: settings, profile and security.
+  {
+    path: 'pages/Member/set/set',
+    load: () => import('./pages/Member/set/set.vue'),
+    window: { title: '设置' },
+  },
+  {
+    path: 'pages/Member/set/userinfo',
+    load: () => import('./pages/Member/set/userinfo.vue'),
+    window: { title: '修改昵称', buttons: [{ text: '保存', fontSize: '16px' }] },
+  },
+  {
+    path: 'pages/Member/safe/userpass',
+    load: () => import('./pages/Member/safe/userpass.vue'),
+    window: { title: '安全设置' },
+  },
+  {
+    path: 'pages/Member/safe/verifyPhone',
+    load: () => import('./pages/Member/safe/verifyPhone.vue'),
+    window: { title: '验证手机号' },
+  },
+  {
+    path: 'pages/Member/safe/noremember',
+    load: () => import('./pages/Member/safe/noremember.vue'),
+    window: { title: '验证手机号' },
+  },
+  {
+    path: 'pages/Member/safe/editPass',
+    load: () => import('./pages/Member/safe/editPass.vue'),
+    window: { title: '修改登录密码' },
+  },
+  {
+    path: 'pages/Member/safe/remember',
+    load: () => import('./pages/Member/safe/remember.vue'),
+    window: { title: '修改登录密码' },
+  },
+  {
+    path: 'pages/Member/safe/editPay',
+    load: () => import('./pages/Member/safe/editPay.vue'),
+    window: { title: '修改支付密码' },
+  },
+  {
+    path: 'pages/Member/safe/editMobile',
+    load: () => import('./pages/Member/safe/editMobile.vue'),
+    window: { title: '修改手机号' },
   },
 ];

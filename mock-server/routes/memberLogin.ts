@@ -16,12 +16,15 @@ const CODE_LIFETIME_MS = 5 * 60 * 1000;
 let codes = new Map<string, { code: string; sentAt: number }>();
 /** Numbers whose code the code check accepted, waiting for the WeChat registration that follows it. */
 let verified = new Set<string>();
+/** When each number last passed the code check, for the password reset that follows it. */
+let checkedAt = new Map<string, number>();
 let bindings = new Map<string, number>();
 let rules = { memberRule: memberRuleHtml, ysrule: privacyHtml };
 
 onReset(() => {
   codes = new Map();
   verified = new Set();
+  checkedAt = new Map();
   bindings = new Map(Object.entries(wechatBindings));
   rules = { memberRule: memberRuleHtml, ysrule: privacyHtml };
 });
@@ -31,7 +34,19 @@ const isPhone = (phone: string) => /^1[3-9]\d{9}$/.test(phone);
 const byPhone = (phone: string) => members.find((m) => m.phone === phone);
 const tokensFor = (member: MemberRecord) => ok(issueTokens(member.id), '登录成功');
 
-function takeCode(phone: string, code: string): boolean {
+/** Sends a fresh code to a number (readable through the `sms` control). */
+export function sendCodeTo(phone: string): void {
+  codes.set(phone, { code: String(randomInt(0, 1_000_000)).padStart(6, '0'), sentAt: Date.now() });
+}
+
+/** True once for a number that passed the code check within `maxAgeMs`; the pass is used up. */
+export function takeCheckedPhone(phone: string, maxAgeMs: number): boolean {
+  const at = checkedAt.get(phone);
+  checkedAt.delete(phone);
+  return at !== undefined && Date.now() - at <= maxAgeMs;
+}
+
+export function takeCode(phone: string, code: string): boolean {
   const sent = codes.get(phone);
   if (!sent || code === '' || sent.code !== code || Date.now() - sent.sentAt > CODE_LIFETIME_MS) return false;
   codes.delete(phone);
@@ -55,7 +70,7 @@ function addMember(phone: string, password: string, nick_name: string, head_port
 route('/member_login/api_index/sendCode', ({ body }) => {
   const phone = text(body.phone);
   if (!isPhone(phone)) return fail('请输入正确的手机号');
-  codes.set(phone, { code: String(randomInt(0, 1_000_000)).padStart(6, '0'), sentAt: Date.now() });
+  sendCodeTo(phone);
   return ok(undefined, '验证码已发送');
 });
 
@@ -63,6 +78,7 @@ route('/member/api_public/checkCode', ({ body }) => {
   const phone = text(body.phone);
   if (!takeCode(phone, text(body.code))) return fail('验证码错误');
   verified.add(phone);
+  checkedAt.set(phone, Date.now());
   return ok(undefined, '验证成功');
 });
 

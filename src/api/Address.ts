@@ -1,8 +1,9 @@
 // Delivery addresses and the region table.
 import { https, type Answer, type Field } from './https';
+import type { ShipAddress } from './types';
 
 export class Address extends https {
-  getAddress(): Answer {
+  getAddress(): Answer<ShipAddress[]> {
     return this.post('/member/api_ship_address/addressList', { proof: this.proof() });
   }
 

@@ -1,13 +1,11 @@
 // Categories, goods, their spec groups, the cart, favourites, reviews, coupons and recipes.
-import { settings } from '@/settings';
 import { https, type Answer, type Field } from './https';
+import { GoodsRequests } from './requests/Goods';
+import type { GoodsSummary, PagedList, ReviewRecord, TopCategory } from './types';
 
 export class Goods extends https {
-  vqappid = settings.appId;
-  vqkey = settings.appKey;
-
-  get_level1cat(): Answer {
-    return this.post('/goods/api_Goods_Cats/get_level1cat');
+  get_level1cat(): Answer<TopCategory[]> {
+    return this.send(GoodsRequests.get_level1cat());
   }
 
   get_catgoods(catid?: Field): Answer {
@@ -22,7 +20,7 @@ export class Goods extends https {
     return this.post('/goods/api_index/clearRecord', { proof: this.proof() });
   }
 
-  goodsList(page?: Field, pageNum?: Field, type_sort?: Field, goods_name?: Field, is_special?: Field, referr_status?: Field): Answer {
+  goodsList(page?: Field, pageNum?: Field, type_sort?: Field, goods_name?: Field, is_special?: Field, referr_status?: Field): Answer<PagedList<GoodsSummary>> {
     return this.post('/goods/api_common/goodsList', {
       proof: this.proof(),
       aes: this.aes(),
@@ -71,7 +69,7 @@ export class Goods extends https {
     return this.post('/goods/api_common_comment/getCommentFirst', { gid, appid: this.vqappid, key: this.vqkey });
   }
 
-  commentList(gid?: Field, page?: Field, pageNum?: Field, type?: Field): Answer {
+  commentList(gid?: Field, page?: Field, pageNum?: Field, type?: Field): Answer<PagedList<ReviewRecord>> {
     return this.post('/goods/api_common_comment/commentList', { gid, page, pageNum, type, appid: this.vqappid, key: this.vqkey });
   }
 
@@ -104,7 +102,7 @@ export class Goods extends https {
     return this.post('/goods/api_common/goods_recipes', { appid: this.vqappid, key: this.vqkey, id });
   }
 
-  goods_tuijian(id?: Field): Answer {
+  goods_tuijian(id?: Field): Answer<GoodsSummary[]> {
     return this.post('/goods/api_common/goods_tuijian', { appid: this.vqappid, key: this.vqkey, id });
   }
 

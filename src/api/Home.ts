@@ -1,21 +1,19 @@
 // Home-screen services: location texts, the delivery area, the home feed, the app package.
-import { settings } from '@/settings';
 import { https, type Answer, type Field } from './https';
+import { HomeRequests } from './requests/Home';
+import type { GoodsSummary, HomePageConfig, NoticeTags, PackageRecord, PagedList } from './types';
 
 export class Home extends https {
-  vqappid = settings.appId;
-  vqkey = settings.appKey;
-
-  getaddress(lat?: Field, lng?: Field): Answer {
+  getaddress(lat?: Field, lng?: Field): Answer<{ recommend?: string }> {
     return this.post('/configure/api_index/getaddress', { lat, lng });
   }
 
-  getHomePageConfig(type?: Field, page?: Field, limit?: Field): Answer {
-    return this.post('/site_config/api_home_page/getHomePageConfig', { type, page, limit, appid: this.vqappid, key: this.vqkey });
+  getHomePageConfig(type?: Field, page?: Field, limit?: Field): Answer<HomePageConfig> {
+    return this.send(HomeRequests.getHomePageConfig(type, page, limit));
   }
 
-  packageInfo(): Answer {
-    return this.post('/setting/api_install_package/packageInfo', { appid: this.vqappid, key: this.vqkey, type: 3 });
+  packageInfo(): Answer<PackageRecord> {
+    return this.send(HomeRequests.packageInfo());
   }
 
   goodsList(
@@ -26,32 +24,21 @@ export class Home extends https {
     is_timelimit?: Field,
     is_timelimit2?: Field,
     referr_status?: Field,
-  ): Answer {
-    return this.post('/goods/api_common/goodsList', {
-      proof: this.proof(),
-      aes: this.aes(),
-      page,
-      pageNum,
-      type_sort,
-      is_special,
-      is_timelimit,
-      is_timelimit2,
-      referr_status,
-      appid: this.vqappid,
-      key: this.vqkey,
-    });
+  ): Answer<PagedList<GoodsSummary>> {
+    return this.send(HomeRequests.goodsList(page, pageNum, type_sort, is_special, is_timelimit, is_timelimit2, referr_status));
   }
 
-  is_between(lat?: Field, lng?: Field): Answer {
+  /** 1 (or "1") when the point lies in the delivery area. */
+  is_between(lat?: Field, lng?: Field): Answer<unknown> {
     return this.post('/configure/api_index/is_between', { lat, lng });
   }
 
-  notice(lat?: Field, lng?: Field): Answer {
+  notice(lat?: Field, lng?: Field): Answer<{ content?: string }> {
     return this.post('/notice/api_index/notice', { lat, lng });
   }
 
-  notice_tags(): Answer {
-    return this.post('/configure/api_index/notice_tags');
+  notice_tags(): Answer<NoticeTags> {
+    return this.send(HomeRequests.notice_tags());
   }
 
   get_opencity(): Answer {

@@ -1,12 +1,10 @@
 // The member's account: agreements, SMS codes, registration and login, profile, security, history,
 // favourites and reviews, the wallet, coupons, system messages and help.
-import { settings } from '@/settings';
 import { https, type Answer, type Field } from './https';
+import { MemberRequests } from './requests/Member';
+import type { CouponRecord, LoginTokens, PagedList, ReviewRecord, SwitchState } from './types';
 
 export class Member extends https {
-  vqappid = settings.appId;
-  vqkey = settings.appKey;
-
   // Agreement texts and the feature switch.
 
   memberRule(): Answer {
@@ -18,8 +16,8 @@ export class Member extends https {
   }
 
   /** `status` 1 turns on WeChat login and locating the phone. */
-  dsf_login(): Answer {
-    return this.post('/configure/api_index/dsf_login');
+  dsf_login(): Answer<SwitchState> {
+    return this.send(MemberRequests.dsf_login());
   }
 
   // SMS codes, registration and login.
@@ -36,7 +34,7 @@ export class Member extends https {
     return this.post('/member/api_public/checkCode', { phone, code });
   }
 
-  regiest(phone?: Field, code?: Field, password?: Field): Answer {
+  regiest(phone?: Field, code?: Field, password?: Field): Answer<LoginTokens> {
     return this.post('/member_login/api_index/regiest', {
       type: 'phone',
       appid: this.vqappid,
@@ -45,11 +43,11 @@ export class Member extends https {
     });
   }
 
-  login1(phone?: Field, code?: Field): Answer {
+  login1(phone?: Field, code?: Field): Answer<LoginTokens> {
     return this.post('/member_login/api_index/login', { type: 'phone', appid: this.vqappid, key: this.vqkey, data: { phone, code } });
   }
 
-  login2(phone?: Field, password?: Field): Answer {
+  login2(phone?: Field, password?: Field): Answer<LoginTokens> {
     return this.post('/member_login/api_index/login', {
       type: 'phone_pass',
       appid: this.vqappid,
@@ -59,11 +57,11 @@ export class Member extends https {
   }
 
   /** Answers nothing when the WeChat account has no phone bound yet. */
-  xcx_login(unionId?: Field): Answer {
+  xcx_login(unionId?: Field): Answer<LoginTokens | undefined> {
     return this.post('/member_login/api_wechat/xcx_login', { unionId, appid: this.vqappid, key: this.vqkey });
   }
 
-  xcx_regiest(unionId?: Field, sessionKey?: Field, encryptedData?: Field, iv?: Field, nickName?: Field, avatarUrl?: Field): Answer {
+  xcx_regiest(unionId?: Field, sessionKey?: Field, encryptedData?: Field, iv?: Field, nickName?: Field, avatarUrl?: Field): Answer<LoginTokens> {
     return this.post('member_login/api_wechat/xcx_regiest', {
       unionId,
       sessionKey,
@@ -76,7 +74,7 @@ export class Member extends https {
     });
   }
 
-  app_regiest(unionId?: Field, phone?: Field, nickName?: Field, avatarUrl?: Field): Answer {
+  app_regiest(unionId?: Field, phone?: Field, nickName?: Field, avatarUrl?: Field): Answer<LoginTokens> {
     return this.post('/member_login/api_wechat/app_regiest', {
       unionId,
       phone,
@@ -166,7 +164,7 @@ export class Member extends https {
     return this.post('/goods/api_index/collectList', { proof: this.proof(), page, pageNum });
   }
 
-  myComment(page?: Field, pageNum?: Field): Answer {
+  myComment(page?: Field, pageNum?: Field): Answer<PagedList<ReviewRecord>> {
     return this.post('/goods/api_goods_comment/myComment', { proof: this.proof(), page, pageNum });
   }
 
@@ -219,7 +217,7 @@ export class Member extends https {
     return this.post('/order/api_select_order/orderStatistics', { proof: this.proof() });
   }
 
-  myCoupon(page?: Field, leixing?: Field): Answer {
+  myCoupon(page?: Field, leixing?: Field): Answer<PagedList<CouponRecord>> {
     return this.post('/marketing/api_marketing/my_yhq', { proof: this.proof(), page, leixing });
   }
 

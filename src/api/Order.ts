@@ -1,5 +1,6 @@
 // Checkout, the order list and details, payment, reviews, refunds and logistics.
 import { https, type Answer, type Field } from './https';
+import type { CouponRecord, ShipAddress } from './types';
 
 export class Order extends https {
   // Checkout.
@@ -18,7 +19,7 @@ export class Order extends https {
     return this.post('/order/api_create_order/OrderSubmit', { proof: this.proof(), sku, num });
   }
 
-  getDefaultAddress(is_default: Field = 1): Answer {
+  getDefaultAddress(is_default: Field = 1): Answer<ShipAddress[]> {
     return this.post('/member/api_ship_address/addressList', { proof: this.proof(), is_default });
   }
 
@@ -27,7 +28,7 @@ export class Order extends https {
     return this.post('/order/api_select_order/countFreight', { proof: this.proof(), provice, goods_id, goods_num });
   }
 
-  chooseCoupon(sku?: Field, num?: Field): Answer {
+  chooseCoupon(sku?: Field, num?: Field): Answer<CouponRecord[]> {
     return this.post('/marketing/api_marketing/chooseCoupon', { proof: this.proof(), sku, num });
   }
 

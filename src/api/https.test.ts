@@ -9,7 +9,7 @@ import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/sto
 import { useSessionStore } from '@/store';
 import { settings } from '@/settings';
 import { navigateTo, topPage } from '@/platform/host/stack';
-import { Member } from './Member';
+import { configureClient } from './https';
 import { Home } from './Home';
 
 vi.mock('@/platform/host/stack', () => ({ navigateTo: vi.fn(async () => {}), topPage: vi.fn(() => undefined) }));
@@ -68,7 +68,7 @@ beforeEach(() => {
     return { status: reply.status ?? 200, text: reply.text ?? JSON.stringify(reply.body) };
   });
   testKit = { ...kit, http: client };
-  new Member(testKit);
+  configureClient(testKit);
 });
 
 // A modal left open by a case would hold back the next case's modal.
@@ -89,7 +89,8 @@ describe('a reply', () => {
     ['HTTP 500 with a body of code 200', { status: 500, body: { code: 200, data: 1 } }, false, 'fails', [NETWORK], 0],
     ['no reply at all', { noReply: true }, false, 'fails', [NETWORK], 0],
     ['code 200 without data', { body: { code: 200, message: 'ok' } }, false, { value: undefined }, [], 0],
-    ['code 200 with data false', { body: { code: 200, data: false } }, false, { value: false }, [], 0],
+    ['code 200 with data false', { body: { code: 200, data: false } }, false, 'fails', [], 0],
+    ['code 200 with data 0', { body: { code: 200, data: 0 } }, false, { value: 0 }, [], 0],
     ['code 200 with empty data', { body: { code: 200, data: '' } }, false, { value: '' }, [], 0],
     ['code 200 with status "error"', { body: { code: 200, status: 'error', message: 'm', data: 7 } }, false, { value: 7 }, [], 0],
     ['code "200" as text', { body: { code: '200', data: 8 } }, false, { value: 8 }, [], 0],
@@ -99,7 +100,13 @@ describe('a reply', () => {
     ['code 20019 with status "error"', { body: { code: 20019, status: 'error', message: 'x' } }, false, 'fails', [], 1],
     ['code 20012', { body: { code: 20012, status: 'error', message: 'x' } }, false, 'fails', [], 1],
     ['code 400 with another status', { body: { code: 400, status: 'success', message: 'm' } }, false, { value: { code: 400, status: 'success', message: 'm' } }, [], 0],
-    ['a body that is not a record', { text: 'oops' }, false, { value: 'oops' }, [], 0],
+    ['HTTP 502 with an error page', { status: 502, text: '<html><body>Bad Gateway</body></html>' }, false, 'fails', [NETWORK], 0],
+    ['HTTP 200 with an error page', { text: '<html><body>Bad Gateway</body></html>' }, false, 'fails', [NETWORK], 0],
+    ['HTTP 200 with malformed JSON', { text: '{"code":200,"data":[' }, false, 'fails', [NETWORK], 0],
+    ['HTTP 200 with an empty body', { text: '' }, false, 'fails', [NETWORK], 0],
+    ['a JSON list instead of the envelope', { body: [{ code: 200 }] }, false, 'fails', [NETWORK], 0],
+    ['a JSON record without a code', { body: { data: 1 } }, false, 'fails', [NETWORK], 0],
+    ['HTTP 204', { status: 204, body: { code: 200, data: 1 } }, false, 'fails', [NETWORK], 0],
   ])('%s', async (_, reply, toastOnSuccess, expected, shown, modalCount) => {
     answer('/member/api_index/userData', reply);
     expect(await outcome(call(toastOnSuccess))).toEqual(expected);
@@ -128,11 +135,21 @@ describe('an expired token (code 20014)', () => {
     expect(useSessionStore().token).toBe('tok-old');
   });
 
-  it('stores a new refresh token when the refresh answer carries one', async () => {
+  it('keeps the stored refresh token and aes, also when the refresh answer carries others', async () => {
+    setStorageSync('aes', 'aes-1');
     answer('/member/api_index/userData', expired);
-    answer(REFRESH, { body: { code: 200, data: { token: 'tok-new', refresh_token: 'ref-2' } } });
+    answer(REFRESH, { body: { code: 200, data: { token: 'tok-new', refresh_token: 'ref-2', aes: 'aes-2' } } });
     await call();
-    expect(getStorageSync('refresh_token')).toBe('ref-2');
+    expect([getStorageSync('token'), getStorageSync('refresh_token'), getStorageSync('aes')]).toEqual(['tok-new', 'ref-1', 'aes-1']);
+  });
+
+  it("sets the new token as proof of a replayed body that had none, leaving the caller's record as it was", async () => {
+    const record = { n: 1 };
+    answer('/a', expired, { body: { code: 200, data: 'done' } });
+    answer(REFRESH, { body: { code: 200, data: { token: 'tok-new' } } });
+    await expect(client.post('/a', record)).resolves.toBe('done');
+    expect(sent.map((s) => s.body)).toEqual(['{"n":1}', expect.any(String), '{"n":1,"proof":"tok-new"}']);
+    expect(record).toEqual({ n: 1 });
   });
 
   it('shows no success toast for an answer that came through the replay', async () => {

@@ -1,4 +1,4 @@
-// The app's one request registry. Its areas exist once start-up has awaited `createRequest()`.
+// The app's one request registry.
 import { kit } from '@/platform/kit';
 import { request } from './request';
 

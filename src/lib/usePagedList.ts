@@ -32,8 +32,11 @@ export interface PagedList<T> {
   loaded: Ref<boolean>;
   /** The latest load failed (cleared by the next answer). */
   failed: Ref<boolean>;
-  /** Resolves true when an answer was applied, false when nothing was asked, it failed or it came too late. */
-  load(mode?: LoadMode): Promise<boolean>;
+  /**
+   * Resolves true when an answer was applied, false when nothing was asked, it failed or it came too late.
+   * `answer`: the page's answer when the caller has already asked for it.
+   */
+  load(mode?: LoadMode, answer?: Promise<PagedAnswer<T> | null | undefined>): Promise<boolean>;
 }
 
 export function usePagedList<T>(
@@ -50,7 +53,7 @@ export function usePagedList<T>(
   let generation = 0;
   let inFlight = false;
 
-  async function load(mode: LoadMode = 'add'): Promise<boolean> {
+  async function load(mode: LoadMode = 'add', asked?: Promise<PagedAnswer<T> | null | undefined>): Promise<boolean> {
     // What a failed refresh gives back: the list stays as it was, so its paging must too, or the next
     // reach of the bottom would ask page 1 again and append it twice.
     const before = { page: page.value, loadingType: loadingType.value === 'nomore' ? 'nomore' : 'more' } as const;
@@ -66,7 +69,7 @@ export function usePagedList<T>(
     const mine = generation;
     let answer: PagedAnswer<T> | null | undefined;
     try {
-      answer = await fetchPage(page.value);
+      answer = await (asked ?? fetchPage(page.value));
     } catch {
       if (mine !== generation) return false;
       inFlight = false;

@@ -28,6 +28,8 @@ export interface PagedScreen<T> extends PagedList<T> {
   refresh(): Promise<boolean>;
   more(): Promise<boolean>;
   retry(): Promise<boolean>;
+  /** Loads a page that the screen has already asked for (with its other load calls), read like any other. */
+  take(mode: LoadMode, answer: Promise<unknown>): Promise<boolean>;
 }
 
 function pageOf<T>(answer: unknown, read?: (entry: ServerRecord) => T | null) {
@@ -64,7 +66,9 @@ export function usePagedScreen<T>(options: PagedScreenOptions<T>): PagedScreen<T
     });
   if (reachBottom) onReachBottom(() => void more());
 
-  return { ...paged, showFailure, showEmpty, refresh, more, retry: refresh };
+  const take = (mode: LoadMode, answer: Promise<unknown>) => paged.load(mode, answer.then((page) => pageOf(page, read)));
+
+  return { ...paged, showFailure, showEmpty, refresh, more, retry: refresh, take };
 }
 
 export type { LoadMode, PagedListOptions };

@@ -3,13 +3,9 @@
 // request it would have sent (same method, address, headers and body). A request that differs in anything
 // goes to the server as usual. That script is built apart from the app (it is written into the page), so
 // the two meet through one map kept on the page's global object.
+import type { WireRequest } from './wire';
 
-export interface EarlyRequest {
-  url: string;
-  method: 'GET' | 'POST';
-  headers: Record<string, string>;
-  body?: string;
-}
+export type EarlyRequest = WireRequest;
 
 export interface EarlyReply {
   status: number;

@@ -3,8 +3,9 @@
 // reply hook as a response without `statusCode`.
 import { ui } from './ui';
 import { takeEarly } from './earlyReplies';
+import { JSON_HEADER, toWire, type HttpMethod } from './wire';
 
-export type HttpMethod = 'GET' | 'POST';
+export { joinUrl, type HttpMethod } from './wire';
 
 export interface RequestOptions {
   url: string;
@@ -71,12 +72,6 @@ function whenAborted(signal: AbortSignal): Promise<never> {
   return new Promise((_, reject) => signal.addEventListener('abort', () => reject(new Error('timeout')), { once: true }));
 }
 
-/** Base and path joined with exactly one "/" between them; a whole address is taken as it is. */
-export function joinUrl(base: string, path: string): string {
-  if (/^https?:\/\//i.test(path)) return path;
-  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
-}
-
 function parseBody(text: string): unknown {
   if (text === '') return '';
   try {
@@ -84,15 +79,6 @@ function parseBody(text: string): unknown {
   } catch {
     return text;
   }
-}
-
-function withQuery(url: string, data: unknown): string {
-  if (!data || typeof data !== 'object') return url;
-  const pairs = Object.entries(data as Record<string, unknown>)
-    .filter(([, v]) => v !== undefined)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(typeof v === 'object' ? JSON.stringify(v) : String(v))}`);
-  if (pairs.length === 0) return url;
-  return `${url}${url.includes('?') ? '&' : '?'}${pairs.join('&')}`;
 }
 
 export const DEFAULT_TIMEOUT = 60000;
@@ -107,7 +93,7 @@ export class HttpClient {
     loadingMask: true,
     originalData: true,
     cache: false,
-    header: { 'Content-Type': 'application/json;charset=UTF-8' },
+    header: { ...JSON_HEADER },
   };
   private requestHook: RequestHook = (o) => o;
   private replyHook: ReplyHook = (r) => r.data;
@@ -167,13 +153,10 @@ export class HttpClient {
   }
 
   private async send(options: RequestOptions): Promise<HttpResponse> {
-    let url = joinUrl(this.config.baseUrl, options.url);
-    let body: string | undefined;
-    if (options.method === 'GET') url = withQuery(url, options.data);
-    else if (options.data !== undefined) body = JSON.stringify(options.data);
+    const { url, ...init } = toWire(this.config.baseUrl, options.url, options.method, options.data, options.header);
     const stopLoading = this.startLoadingTimer();
     try {
-      const reply = await this.transport(url, { method: options.method, headers: options.header, body }, this.timeout());
+      const reply = await this.transport(url, init, this.timeout());
       return { statusCode: reply.status, data: parseBody(reply.text), options };
     } catch {
       return { data: '', options };

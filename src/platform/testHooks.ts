@@ -1,11 +1,16 @@
 // Only in the e2e build: lets browser tests install fakes of platform services before the app starts.
 // A test defines `window.__e2eSetup` in an init script; it is called with the modules' setters.
+import type { Component } from 'vue';
 import * as host from './host/stack';
+import type { PageEntry } from './host/types';
 import { setUi } from './ui';
 import { http } from './http';
-import { $https } from '@/api';
 import { setLocation } from './location';
 import { setWechat } from './wechat';
+import { setShare } from './share';
+import { setMeasure } from './measure';
+import { setPay } from './pay';
+import { setPictures } from './pictures';
 
 export interface TestHooks {
   host: typeof host;
@@ -26,15 +31,20 @@ declare global {
 }
 
 export const testHooks: TestHooks = { host, setUi, http, loads: [] };
-testHooks.https = $https;
 testHooks.setWechat = setWechat;
 testHooks.setLocation = setLocation;
+testHooks.setShare = setShare;
+testHooks.setMeasure = setMeasure;
+testHooks.setPay = setPay;
+testHooks.setPictures = setPictures;
 
 /** A blank screen at `path`, unless the app has one: a road can then arrive there and read its query. */
 testHooks.standInPage = (path: string, title = '') =>
   host.addPageIfMissing({ path, load: async () => ({ default: { setup: () => () => null } }), window: { title } });
 
-export function installTestHooks(): void {
+/** Start-up hands over what tests may reach beyond the platform (the request registry). */
+export function installTestHooks(extra: Record<string, unknown>): void {
+  Object.assign(testHooks, extra);
   window.__e2e = testHooks;
   window.__e2eSetup?.(testHooks);
 }
@@ -42,5 +52,30 @@ export function installTestHooks(): void {
 /** Start-up hands over the store once it exists. */
 export function watchSession(store: { hasLogin: boolean }): void {
   testHooks.store = store;
-  host.loadObservers.push((page) => testHooks.loads.push({ path: page.path, hasLogin: store.hasLogin }));
+}
+
+/**
+ * The page table with each screen noting its path and the login state as it is set up, which is just
+ * before its load handler runs.
+ */
+export function watchScreenLoads(pages: PageEntry[]): PageEntry[] {
+  return pages.map((entry) => ({
+    ...entry,
+    load: async () => {
+      const screen = (await entry.load()).default as Component & { setup?: (...args: unknown[]) => unknown };
+      const setup = screen.setup;
+      if (!setup) return { default: screen };
+      return {
+        default: {
+          ...screen,
+          // Two named parameters: Vue hands a setup its context (expose, emit) only when it declares one.
+          setup(props: unknown, context: unknown) {
+            const store = testHooks.store as { hasLogin: boolean } | undefined;
+            testHooks.loads.push({ path: entry.path, hasLogin: store?.hasLogin ?? false });
+            return setup(props, context);
+          },
+        },
+      };
+    },
+  }));
 }

@@ -29,3 +29,13 @@ export function numberOf(value: unknown, fallback = 0): number {
 export function recordOf(value: unknown): ServerRecord {
   return isRecord(value) ? value : {};
 }
+
+/** The field of a record, or undefined when the value is no record. */
+export function field(value: unknown, key: string): unknown {
+  return isRecord(value) ? value[key] : undefined;
+}
+
+/** The texts of a list (numbers as their text); other entries are dropped, and a value that is no list reads as empty. */
+export function textList(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((v) => text(v) !== '' || v === '').map(text) : [];
+}

@@ -1,117 +1,106 @@
 // The home feed's data: carousel, categories, ads, service tags, the specials strip, the timed offers of
-// the chosen tab and the paged hot goods. Each answer writes only its own part; an absent list is empty.
-// A load's answers are applied together, in one frame once all of them have settled.
+// the chosen tab and the paged hot goods. Each answer writes only its own part. A block whose first call
+// failed is left out; a later failure keeps what the block showed.
 import { ref, shallowRef } from 'vue';
-import { usePagedList, type LoadMode } from '@/lib/usePagedList';
-import { frameGroup, inNextFrame } from '@/lib/frameBatch';
-import type { Answer } from '@/api/https';
-import { hotPage, offersCall, sendFeedCalls, type FeedCalls } from './loadCalls';
+import { usePagedScreen, type LoadMode } from '@/lib/usePagedScreen';
+import { field, goodsSummaries, homeLinkItems, readGoodsSummary, text, topCategories, type GoodsSummary, type HomeLinkItem, type TopCategory } from '@/api/types';
+import { hotPage, offersCall, sendFeed, type FeedAnswers } from './loadCalls';
+import type { OfferType } from './loadRequests';
 
-export interface HomeLinkItem {
-  image: string;
-  addr_type: number | string;
-  addr: string;
-}
+export type { GoodsSummary, HomeLinkItem, TopCategory as Category } from '@/api/types';
 
-export interface Category {
-  catid: number | string;
-  catname: string;
-  catimg: string;
-}
-
-import type { GoodsSummary } from '@/api/types';
-export type { GoodsSummary };
-
-/** The longest the home waits for its feed's first answers before it draws the feed's parts anyway. */
+/**
+ * The feed is drawn once the load's answers are in, all in one go instead of block by block; answers that
+ * take longer than this are drawn when they come.
+ */
 const SHOW_WAIT = 1000;
 
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 const ignore = () => {};
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The blocks of the feed that are drawn only once their call has answered. */
+export type FeedBlock = 'carousel' | 'categories' | 'ads' | 'tags' | 'specials' | 'offers';
 
 export function useHomeFeed() {
   const carouselList = shallowRef<HomeLinkItem[]>([]);
   const swiperLength = ref(0);
   const swiperCurrent = ref(0);
-  const sortList = shallowRef<Category[]>([]);
+  const sortList = shallowRef<TopCategory[]>([]);
   const tag1 = ref('');
   const tag2 = ref('');
   const tag3 = ref('');
   const tuijian = shallowRef<HomeLinkItem[]>([]);
   const sortGoods = shallowRef<GoodsSummary[]>([]);
-  /** Timed-offer tab: 1 flash sale, 2 timed discount. */
-  const greenType = ref<1 | 2>(1);
+  const greenType = ref<OfferType>(1);
   const xianshi = shallowRef<GoodsSummary[]>([]);
-  /**
-   * The feed is drawn once its first load has answered, all of it in one frame, instead of empty first and
-   * then again; at the latest `SHOW_WAIT` ms after that load began.
-   */
+  /** The blocks that have had an answer. */
+  const answered = ref<Record<FeedBlock, boolean>>({ carousel: false, categories: false, ads: false, tags: false, specials: false, offers: false });
+  /** The feed's first load has been waited for: its parts are drawn from now on. */
   const shown = ref(false);
 
-  // The list asks for its pages itself; during a load its first page comes from the load's calls (when they
-  // include it) and is applied with the load's other answers.
-  let loadPage: ((page: number) => Promise<unknown>) | undefined;
-  const hot = usePagedList<GoodsSummary>((page) => (loadPage ? loadPage(page) : inNextFrame(hotPage(page))));
+  // The screen's load and pull-down load the whole feed; the list itself only pages on at the bottom.
+  const hot = usePagedScreen<GoodsSummary>({ fetchPage: hotPage, read: (record) => readGoodsSummary(record) ?? null, loadOn: 'manual', pullDown: false });
 
-  // Each of these takes an answer that is already timed to be applied (see `frameBatch`).
-  function getHomePageConfig(calls: Pick<FeedCalls, 'carousel' | 'categories' | 'ads' | 'tags'>) {
-    calls.carousel.then((answer: { data?: unknown } | null) => {
-      carouselList.value = listOf(answer?.data);
+  const mark = (block: FeedBlock) => (answered.value = { ...answered.value, [block]: true });
+
+  function getHomePageConfig(calls: Pick<FeedAnswers, 'carousel' | 'categories' | 'ads' | 'tags'>) {
+    calls.carousel.then((answer) => {
+      carouselList.value = homeLinkItems(field(answer, 'data'));
       swiperLength.value = carouselList.value.length;
       if (swiperCurrent.value >= swiperLength.value) swiperCurrent.value = 0;
+      mark('carousel');
     }, ignore);
-    calls.categories.then((answer: unknown) => (sortList.value = listOf(answer)), ignore);
-    calls.ads.then((answer: { data?: unknown } | null) => (tuijian.value = listOf(answer?.data)), ignore);
-    calls.tags.then((answer: { tag1?: string; tag2?: string; tag3?: string } | null) => {
-      tag1.value = answer?.tag1 ?? '';
-      tag2.value = answer?.tag2 ?? '';
-      tag3.value = answer?.tag3 ?? '';
+    calls.categories.then((answer) => {
+      sortList.value = topCategories(answer);
+      mark('categories');
+    }, ignore);
+    calls.ads.then((answer) => {
+      tuijian.value = homeLinkItems(field(answer, 'data'));
+      mark('ads');
+    }, ignore);
+    calls.tags.then((answer) => {
+      tag1.value = text(field(answer, 'tag1'));
+      tag2.value = text(field(answer, 'tag2'));
+      tag3.value = text(field(answer, 'tag3'));
+      mark('tags');
     }, ignore);
   }
 
-  function recomGoodsCat(answer: Answer) {
-    answer.then((answer: { data?: unknown } | null) => (sortGoods.value = listOf(answer?.data)), ignore);
+  function recomGoodsCat(answer: FeedAnswers['specials']) {
+    answer.then((answer) => {
+      sortGoods.value = goodsSummaries(field(answer, 'data'));
+      mark('specials');
+    }, ignore);
   }
 
   // Only the answer for the tab shown now is applied: a quick second tap must not be overwritten.
   let offerRequest = 0;
-  function getXianshi(answer: Answer = inNextFrame(offersCall(greenType.value))) {
+  function getXianshi(answer: FeedAnswers['offers'] = offersCall(greenType.value)) {
     const mine = ++offerRequest;
-    answer.then((answer: { data?: unknown } | null) => {
-      if (mine === offerRequest) xianshi.value = listOf(answer?.data);
+    answer.then((answer) => {
+      if (mine !== offerRequest) return;
+      xianshi.value = goodsSummaries(field(answer, 'data'));
+      mark('offers');
     }, ignore);
   }
 
-  function chooseOffers(type: 1 | 2) {
+  function chooseOffers(type: OfferType) {
     greenType.value = type;
     getXianshi();
   }
 
   /**
-   * Everything in the order of the screen, or the calls already sent for it, drawn together; resolves when
-   * the hot-goods page has been answered or failed.
+   * Everything in the order of the screen, or the calls already sent for it. Resolves when the hot-goods page
+   * has been answered or failed.
    */
-  function loadFeed(mode: LoadMode, calls: FeedCalls = sendFeedCalls(greenType.value)): Promise<boolean> {
-    const together = frameGroup();
-    getHomePageConfig({
-      carousel: together.add(calls.carousel),
-      categories: together.add(calls.categories),
-      ads: together.add(calls.ads),
-      tags: together.add(calls.tags),
-    });
-    recomGoodsCat(together.add(calls.specials));
-    getXianshi(together.add(calls.offers));
-    loadPage = (page) => together.add(page === 1 && calls.hot ? calls.hot : hotPage(page));
-    const done = hot.load(mode);
-    loadPage = undefined;
-    together.close();
-    if (!shown.value) {
-      const show = () => (shown.value = true);
-      const late = setTimeout(show, SHOW_WAIT);
-      void together.drawn.then(() => {
-        clearTimeout(late);
-        show();
-      });
-    }
+  async function loadFeed(mode: LoadMode, calls: FeedAnswers = sendFeed(greenType.value)): Promise<boolean> {
+    await Promise.race([Promise.allSettled(Object.values(calls)), delay(SHOW_WAIT)]);
+    // Those that have settled are applied in one go, so the feed is drawn once.
+    getHomePageConfig(calls);
+    recomGoodsCat(calls.specials);
+    getXianshi(calls.offers);
+    const done = hot.take(mode, calls.hot);
+    shown.value = true;
     return done;
   }
 
@@ -127,10 +116,11 @@ export function useHomeFeed() {
     sortGoods,
     greenType,
     xianshi,
+    answered,
     shown,
     hot,
     loadFeed,
     chooseOffers,
-    getList: hot.load,
+    getList: (mode: LoadMode = 'add') => (mode === 'add' ? hot.more() : hot.refresh()),
   };
 }

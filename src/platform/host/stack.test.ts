@@ -172,21 +172,6 @@ describe('first screen', () => {
     expect(paths()).toEqual([path]);
   });
 
-  it("sends the first screen's calls ahead while its code loads, and only the first screen's", async () => {
-    const order: string[] = [];
-    const page = (path: string): PageEntry => ({
-      path,
-      ahead: () => order.push(`${path}:ahead`),
-      load: async () => (order.push(`${path}:code`), { default: screen(path) }),
-      window: {},
-    });
-    host.resetStack();
-    host.installPages([page('pages/Home/index'), page('pages/B')], 'pages/Home/index');
-    await host.start('pages/B');
-    await host.navigateTo('pages/Home/index');
-    expect(order).toEqual(['pages/B:code', 'pages/B:ahead', 'pages/Home/index:code']);
-  });
-
   it('a screen opened directly goes back to the entry screen', async () => {
     host.resetStack();
     await host.start('pages/B');

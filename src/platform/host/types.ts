@@ -1,9 +1,11 @@
 import type { Component } from 'vue';
 
 export interface TitleButton {
-  /** Text of the button, or an icon-font glyph when `fontSrc`/`glyph` is set. */
+  /** Text of the button, or, when `glyph` is set, the name of the app's line icon it shows. */
   text: string;
   glyph?: boolean;
+  /** What the button is called for assistive technology (an icon shows no text). */
+  label?: string;
   fontSize?: string;
   color?: string;
   width?: string;
@@ -42,11 +44,6 @@ export interface TabOptions {
 export interface PageEntry {
   path: string;
   load: () => Promise<{ default: Component }>;
-  /**
-   * When the app opens on this screen: sends the calls its load will make while its code loads (the
-   * screen's load then takes their replies).
-   */
-  ahead?: () => void;
   window: WindowOptions;
   tab?: TabOptions;
 }

@@ -1,0 +1,203 @@
+// Member centre: money, order counters, the profile's avatar and nickname, the login and pay passwords
+// and the phone number. Resets and changes check the member's data for real: a reset carries no code, so
+// it is accepted only for a number or member that passed the SMS check just before, once.
+import { route } from '../router';
+import { fail, ok } from '../envelope';
+import { control } from '../controls';
+import { onReset } from '../state';
+import { members, memberById } from './member';
+import { sendCodeTo, takeCheckedPhone, takeCode } from './memberLogin';
+import { blankAccount, recentTracks, seedAccounts, type MemberAccount } from '../fixtures/memberCentre';
+
+const RESET_WINDOW_MS = 10 * 60 * 1000;
+// A downscaled avatar is far below this; anything larger is not a profile picture.
+const AVATAR_MAX_CHARS = 2_000_000;
+
+let accounts = new Map<number, MemberAccount>();
+/** When each member last passed the check of a code sent to its own phone. */
+let ownPhoneChecked = new Map<number, number>();
+let avatarCount = 0;
+/** The avatars received, by the address answered for them. */
+let avatars = new Map<string, string>();
+
+onReset(() => {
+  accounts = seedAccounts();
+  ownPhoneChecked = new Map();
+  avatarCount = 0;
+  avatars = new Map();
+});
+
+const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+const isPhone = (phone: string) => /^1[3-9]\d{9}$/.test(phone);
+const isPayPassword = (value: string) => /^\d{6}$/.test(value);
+
+export function accountOf(memberId: number): MemberAccount {
+  let account = accounts.get(memberId);
+  if (!account) accounts.set(memberId, (account = blankAccount()));
+  return account;
+}
+
+/** For the cashier and withdrawals: whether a member's pay password is set and fits. */
+export function payPasswordFits(memberId: number, password: unknown): boolean {
+  const stored = accountOf(memberId).pay_password;
+  return stored !== '' && stored === text(password);
+}
+
+function memberOrFail(memberId: number) {
+  const member = memberById(memberId);
+  if (!member) throw new Error(`no member ${memberId}`);
+  return member;
+}
+
+// Money and counters.
+
+route('/finance/api_index/finance_money', (ctx) => {
+  const { balance, commission } = accountOf(ctx.member());
+  return ok({ balance, commission });
+});
+
+route('/order/api_select_order/orderStatistics', (ctx) => ok({ ...accountOf(ctx.member()).orderCounts }));
+
+route('/goods/api_goods_footprint/tracksTen', (ctx) => {
+  ctx.member();
+  return ok(recentTracks);
+});
+
+// Profile.
+
+route('/member/api_index/changeHeadImg', (ctx) => {
+  const member = memberOrFail(ctx.member());
+  const picture = text(ctx.body.head_portrait);
+  if (!/^data:image\/(png|jpeg|webp|gif);base64,[A-Za-z0-9+/]+=*$/.test(picture)) return fail('图片格式有误');
+  if (picture.length > AVATAR_MAX_CHARS) return fail('图片太大');
+  const address = `/img/avatar-upload-${member.id}-${++avatarCount}.png`;
+  avatars.set(address, picture);
+  member.head_portrait = address;
+  return ok(address, '修改成功');
+});
+
+route('/member/api_index/changeNickName', (ctx) => {
+  const member = memberOrFail(ctx.member());
+  const name = text(ctx.body.nick_name).trim();
+  if (name === '') return fail('昵称不能为空');
+  if (Array.from(name).length > 8) return fail('昵称不能超过8个字符');
+  member.nick_name = name;
+  return ok(undefined, '修改成功');
+});
+
+// The member's own phone.
+
+route('/member/api_index/sendCode', (ctx) => {
+  const member = memberOrFail(ctx.member());
+  sendCodeTo(member.phone);
+  return ok(undefined, '验证码已发送');
+});
+
+route('/member/api_index/checkCode', (ctx) => {
+  const member = memberOrFail(ctx.member());
+  if (!takeCode(member.phone, text(ctx.body.code))) return fail('验证码错误');
+  ownPhoneChecked.set(member.id, Date.now());
+  return ok(undefined, '验证成功');
+});
+
+route('/member/api_index/changePhone', (ctx) => {
+  const member = memberOrFail(ctx.member());
+  const phone = text(ctx.body.phone);
+  if (!isPhone(phone)) return fail('请输入正确的手机号');
+  if (phone === member.phone) return fail('不能绑定原来手机号');
+  if (members.some((m) => m.phone === phone)) return fail('该手机号已被绑定');
+  if (!takeCode(phone, text(ctx.body.code))) return fail('验证码错误');
+  member.phone = phone;
+  return ok(undefined, '修改成功');
+});
+
+// Login password.
+
+route('/member/api_public/sendCodeCheck', ({ body }) => {
+  const phone = text(body.phone);
+  if (!isPhone(phone)) return fail('请输入正确的手机号');
+  if (!members.some((m) => m.phone === phone)) return fail('该手机号未注册');
+  sendCodeTo(phone);
+  return ok(undefined, '验证码已发送');
+});
+
+function passwordProblem(password: string, repeat: string): string | null {
+  if (password.length < 6 || password.length > 16) return '密码为6~16个字符';
+  if (password !== repeat) return '两次密码不一致';
+  return null;
+}
+
+route('/member/api_public/forgetPassword', ({ body }) => {
+  const phone = text(body.phone);
+  const member = members.find((m) => m.phone === phone);
+  const password = text(body.password);
+  const problem = passwordProblem(password, text(body.re_password));
+  if (problem) return fail(problem);
+  if (!member || !takeCheckedPhone(phone, RESET_WINDOW_MS)) return fail('请先验证手机号');
+  member.password = password;
+  return ok(undefined, '修改成功');
+});
+
+route('/member/api_index/changePassword', (ctx) => {
+  const member = memberOrFail(ctx.member());
+  const data = (ctx.body.data ?? {}) as Record<string, unknown>;
+  if (member.password === '' || text(data.old_password) !== member.password) return fail('旧密码错误');
+  const password = text(data.new_password);
+  const problem = passwordProblem(password, text(data.re_password));
+  if (problem) return fail(problem);
+  member.password = password;
+  return ok(undefined, '修改成功');
+});
+
+// Pay password.
+
+route('/finance/api_index/checkPayPassword', (ctx) => {
+  const memberId = ctx.member();
+  if (accountOf(memberId).pay_password === '') return fail('尚未设置支付密码');
+  return payPasswordFits(memberId, ctx.body.pay_password) ? ok(undefined, '验证成功') : fail('支付密码错误');
+});
+
+function payPasswordProblem(password: string, repeat: string): string | null {
+  if (!isPayPassword(password)) return '支付密码为6位数字';
+  if (password !== repeat) return '两次密码不一致';
+  return null;
+}
+
+route('/finance/api_index/payPasswordEdit', (ctx) => {
+  const memberId = ctx.member();
+  if (!payPasswordFits(memberId, ctx.body.old_pay_password)) return fail('原支付密码错误');
+  const password = text(ctx.body.new_pay_password);
+  const problem = payPasswordProblem(password, text(ctx.body.re_pay_password));
+  if (problem) return fail(problem);
+  accountOf(memberId).pay_password = password;
+  return ok(undefined, '修改成功');
+});
+
+route('/finance/api_index/forgetPayPassword', (ctx) => {
+  const memberId = ctx.member();
+  const password = text(ctx.body.new_pay_password);
+  const problem = payPasswordProblem(password, text(ctx.body.re_pay_password));
+  if (problem) return fail(problem);
+  const checkedAt = ownPhoneChecked.get(memberId);
+  ownPhoneChecked.delete(memberId);
+  if (checkedAt === undefined || Date.now() - checkedAt > RESET_WINDOW_MS) return fail('请先验证手机号');
+  accountOf(memberId).pay_password = password;
+  return ok(undefined, '修改成功');
+});
+
+// Test controls.
+
+/**
+ * A member's profile and account as the server holds them (`memberId`, else the first), passwords left
+ * out; `set` changes account fields first (e.g. {pay_password: "..."} to seed one).
+ */
+control('member-account', (query, body) => {
+  const memberId = Number(body.memberId ?? query.get('memberId') ?? 1);
+  const member = memberById(memberId);
+  if (!member) return { error: 'no such member' };
+  const account = accountOf(memberId);
+  if (body.set && typeof body.set === 'object') Object.assign(account, body.set);
+  const { password: _password, ...profile } = member;
+  const { pay_password, ...money } = account;
+  return { ...profile, ...money, has_pay_password: pay_password !== '', avatar: avatars.get(member.head_portrait) ?? null };
+});

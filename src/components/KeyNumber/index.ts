@@ -1,0 +1,2 @@
+export { default } from './KeyNumber.vue';
+export * from './utils';

@@ -1,0 +1,52 @@
+// The phone's payment service: hands an order string from the server to the payment app of a provider and
+// reports whether the member paid. A browser has no payment app, so its implementation fails with a message
+// the screen can show; browser tests swap in a fake through `setPay`.
+
+export type PayProvider = 'alipay' | 'wxpay';
+
+export interface PaymentRequest {
+  provider: PayProvider;
+  /** The order string the server made for this payment. */
+  orderInfo: string;
+}
+
+export interface PayService {
+  /** Resolves when the member paid; rejects on failure or when the member cancelled. */
+  requestPayment(request: PaymentRequest): Promise<void>;
+}
+
+/** A payment that did not go through; its message, when there is one, is meant for the member. */
+export class PaymentFailed extends Error {
+  constructor(message = '') {
+    super(message);
+    this.name = 'PaymentFailed';
+  }
+}
+
+export const UNSUPPORTED_TEXT = '当前环境不支持该支付方式';
+
+export const browserPay: PayService = {
+  requestPayment: () => Promise.reject(new PaymentFailed(UNSUPPORTED_TEXT)),
+};
+
+let current: PayService = browserPay;
+
+export function setPay(next: PayService): void {
+  current = next;
+}
+
+/** The provider of a pay channel: Alipay for "alipay", WeChat Pay for every other channel. */
+export function providerFor(channel: string): PayProvider {
+  return channel === 'alipay' ? 'alipay' : 'wxpay';
+}
+
+/** The order string as handed to the payment app: the server may send it as text or as a record. */
+export function orderInfoOf(answer: unknown): string {
+  if (typeof answer === 'string') return answer;
+  if (answer === null || answer === undefined) return '';
+  return typeof answer === 'object' ? JSON.stringify(answer) : String(answer);
+}
+
+export const pay: PayService = {
+  requestPayment: (request) => current.requestPayment(request),
+};

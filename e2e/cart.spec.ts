@@ -57,6 +57,7 @@ async function swipeOpen(cartLine: ReturnType<typeof line>) {
 }
 
 async function snapSettled(page: Page, name: string) {
+  await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 4000 });
   await page.waitForTimeout(400);
   await snap(page, name);
 }

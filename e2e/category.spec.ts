@@ -21,6 +21,11 @@ async function openSortTab(page: Page) {
 }
 
 test('a category tapped on the home feed opens the tab with it marked, also after another was chosen', async ({ page, request }) => {
+  // The first entry's tree, asked for as the tab loads, answers last.
+  await page.route('**/plugin/goods/api_Goods_Cats/get_catgoods*', async (route) => {
+    if (JSON.parse(route.request().postData() ?? '{}').catid === 1) await new Promise((r) => setTimeout(r, 800));
+    await route.continue();
+  });
   await page.goto('/');
   await page.locator('.category-grid__item').nth(2).click();
   const sort = topScreen(page, SORT);
@@ -31,9 +36,9 @@ test('a category tapped on the home feed opens the tab with it marked, also afte
   const row = sort.locator('.sort__heads');
   await expect.poll(() => row.evaluate((el) => el.scrollLeft === Math.min(120, el.scrollWidth - el.clientWidth) && el.scrollLeft > 0)).toBe(true);
   // Of the two trees asked for (the first entry's and the chosen one), the chosen one's stays.
+  await page.waitForTimeout(1000);
   const trees = await requestLog(request, '/goods/api_Goods_Cats/get_catgoods');
   expect(trees.map((r) => JSON.parse(r.raw).catid).sort()).toEqual([1, 3]);
-  await page.waitForTimeout(600);
   await expect(sort.locator('.sort__section-name').first()).toHaveText('五花肉');
   await snap(page, 'category-tab');
 
@@ -92,7 +97,7 @@ test('after switching the top-level category, a tap scrolls by the new tree', as
   await expect(sort.locator('.sort__group.is-active')).toHaveText('菌菇豆制品');
 });
 
-test("a tile's cart icon opens the chooser with the tile's goods, and the tile opens its product", async ({ page, request }) => {
+test("a tile's cart icon opens the chooser with the tile's goods", async ({ page, request }) => {
   const sort = await openSortTab(page);
   const tile = sort.locator('.sort__tile', { hasText: '阳光玫瑰葡萄' }).first();
   await tile.locator('.goods-card__cart').click();

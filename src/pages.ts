@@ -61,6 +61,16 @@ export const pages: PageEntry[] = [
     window: { noTitleBar: true },
   },
   {
+    path: 'pages/Address/index',
+    load: () => import('./pages/Address/index.vue'),
+    window: { title: '地址管理' },
+  },
+  {
+    path: 'pages/Address/editAddress',
+    load: () => import('./pages/Address/editAddress.vue'),
+    window: { title: '地址管理' },
+  },
+  {
     path: 'pages/Goods/search',
     load: () => import('./pages/Goods/search.vue'),
     window: { title: '搜索' },
@@ -111,6 +121,17 @@ export const pages: PageEntry[] = [
     path: 'pages/Order/order',
     load: () => import('./pages/Order/order.vue'),
     window: { title: '订单列表' },
+  },
+
+  {
+    path: 'pages/Goods/product',
+    load: () => import('./pages/Goods/product.vue'),
+    window: { customNavigation: true },
+  },
+  {
+    path: 'pages/Goods/evaluation',
+    load: () => import('./pages/Goods/evaluation.vue'),
+    window: { title: '评价', pullDownRefresh: true, animation: 'slide-in-bottom' },
   },
 
   // Login screens.
@@ -180,6 +201,11 @@ export const pages: PageEntry[] = [
     path: 'pages/Member/safe/remember',
     load: () => import('./pages/Member/safe/remember.vue'),
     window: { title: '修改登录密码' },
+  },
+  {
+    path: 'pages/Member/safe/editPay',
+    load: () => import('./pages/Member/safe/editPay.vue'),
+    window: { title: '修改支付密码' },
   },
   {
     path: 'pages/Member/safe/editMobile',

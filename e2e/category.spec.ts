@@ -97,7 +97,7 @@ test('after switching the top-level category, a tap scrolls by the new tree', as
   await expect(sort.locator('.sort__group.is-active')).toHaveText('菌菇豆制品');
 });
 
-test("a tile's cart icon opens the chooser with the tile's goods", async ({ page, request }) => {
+test("a tile's cart icon opens the chooser with the tile's goods, and the tile opens its goods", async ({ page, request }) => {
   const sort = await openSortTab(page);
   const tile = sort.locator('.sort__tile', { hasText: '阳光玫瑰葡萄' }).first();
   await tile.locator('.goods-card__cart').click();
@@ -106,8 +106,13 @@ test("a tile's cart icon opens the chooser with the tile's goods", async ({ page
   await expect(popup.locator('.spec-popup__price')).toHaveText('¥29.9');
   const [asked] = await requestLog(request, '/goods/api_goods_spec/getGoodsSpec');
   expect(JSON.parse(asked.raw)).toEqual({ gid: 4 });
-  await page.waitForTimeout(300);
   await snap(page, 'category-tab-chooser');
+
+  // Closed again, the tile itself opens its goods.
+  await popup.getByLabel('关闭').click();
+  await expect(sort.locator('.spec-popup')).toHaveCount(0);
+  await tile.locator('.goods-card__name').click();
+  await expect(page).toHaveURL(/#\/pages\/Goods\/product\?id=4$/);
 });
 
 test('a failed first load shows the failure state, and its retry brings the tab', async ({ page, request }) => {

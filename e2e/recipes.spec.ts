@@ -1,7 +1,7 @@
 // The recipes tab and a recipe, walked as a new shopper would: swipe between types, page one to its end,
 // search, then a recipe's video, its favourite, its goods and its share card.
 import { expect, test, type Page } from '@playwright/test';
-import { addFault, mockControl, requestLog, resetServer, snap, storeSession, topScreen } from './helpers';
+import { addFault, mockControl, requestLog, resetServer, snap, storeSession, swipeLeft, topScreen } from './helpers';
 
 const EAT = 'pages/Goods/eat';
 const DETAIL = 'pages/Goods/eatDetails';
@@ -11,16 +11,6 @@ test.beforeEach(async ({ request }) => resetServer(request));
 
 async function scrollToBottom(page: Page, path: string) {
   await page.locator(`section.page-frame[data-page="${path}"] .page-body`).evaluate((el) => el.scrollTo(0, el.scrollHeight));
-}
-
-/** A finger's swipe across the page, right to left for the next type (`dx` < 0). */
-async function swipe(page: Page, dx: number, y = 600) {
-  const cdp = await page.context().newCDPSession(page);
-  const start = dx < 0 ? 320 : 40;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: start, y }] });
-  for (let i = 1; i <= 8; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: start + (dx * i) / 8, y }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 async function recipeCalls(page: Page) {
@@ -65,9 +55,8 @@ test('types swipe and page on their own, and a keyword searches the shown type o
   await expect(page1.locator('.load-more__text')).toHaveText('没有更多数据了');
 
   // A swipe to 快手早餐, whose one page leaves the footer blank.
-  await eat.locator('.page-body, .eat').first().evaluate(() => undefined);
   await page.locator(`section.page-frame[data-page="${EAT}"] .page-body`).evaluate((el) => el.scrollTo(0, 0));
-  await swipe(page, -240);
+  await swipeLeft(page, page1.locator('.eat__card').nth(1), 200);
   await expect(eat.locator('.eat__tab.is-active')).toHaveText('快手早餐');
   const page2 = eat.locator('.eat__page').nth(1);
   await expect(page2.locator('.eat__card')).toHaveCount(6);
@@ -77,7 +66,7 @@ test('types swipe and page on their own, and a keyword searches the shown type o
   await eat.locator('.eat__tab', { hasText: '汤羹' }).click();
   await expect(eat.locator('.eat__tab.is-active')).toHaveText('汤羹');
   await expect(eat.locator('.eat__page').nth(2).locator('.eat__card')).toHaveCount(10);
-  await swipe(page, 240);
+  await eat.locator('.eat__tab', { hasText: '快手早餐' }).click();
   await expect(eat.locator('.eat__tab.is-active')).toHaveText('快手早餐');
   expect((await recipeCalls(page)).map((c) => [c.type_id, c.page, c.keyword])).toEqual([
     [1, 1, ''], [1, 2, ''], [1, 3, ''], [2, 1, ''], [3, 1, ''],
@@ -90,6 +79,19 @@ test('types swipe and page on their own, and a keyword searches the shown type o
   await expect(page2.locator('.eat__card')).toHaveText(['鸡蛋灌饼', '蔬菜鸡蛋饼']);
   expect((await recipeCalls(page)).at(-1)).toEqual({ type_id: 2, page: 1, keyword: '蛋' });
   await expect(page1.locator('.eat__card')).toHaveCount(25);
+});
+
+test('"收藏" opens the login screen for a guest and the recipe favourites for a member', async ({ page }) => {
+  await page.goto('/');
+  await page.locator('.tab-bar').getByText('吃什么').click();
+  await topScreen(page, EAT).getByRole('button', { name: '收藏' }).click();
+  await expect(topScreen(page, 'pages/Member/login/login')).toBeVisible();
+
+  await member(page);
+  await page.goto('about:blank');
+  await page.goto(`/#/${EAT}`);
+  await topScreen(page, EAT).getByRole('button', { name: '收藏' }).click();
+  await expect(page).toHaveURL(/#\/pages\/Member\/personal\/collection\?type=1$/);
 });
 
 test('a recipe plays its video, pauses to the overlay and plays again; its steps are cleaned', async ({ page }) => {
@@ -150,6 +152,11 @@ test('a member favourites and unfavourites a recipe, and puts a goods of its str
   await expect(page.locator('.van-toast__text')).toHaveText('已加入购物车');
   const cart = await mockControl<Array<{ sku: string; num: number }>>(request, 'cart', { memberId: session.memberId });
   expect(cart).toEqual([expect.objectContaining({ sku: '9-1-7', num: 1 })]);
+
+  // The rest of the card opens the goods.
+  await expect(detail.locator('.spec-popup')).toHaveCount(0);
+  await strip.locator('.goods-card', { hasText: '番茄' }).locator('.goods-card__name').click();
+  await expect(page).toHaveURL(/#\/pages\/Goods\/product\?id=9$/);
 });
 
 test('a guest taps the favourite: the login screen opens, and back on the recipe it loads again', async ({ page, request }) => {

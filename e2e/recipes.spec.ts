@@ -119,8 +119,9 @@ test('a recipe plays its video, pauses to the overlay and plays again; its steps
   expect(await steps.locator('br').count()).toBe(1);
   await expect(steps.locator('p').first()).toHaveAttribute('style', /^max-width: ?100%;/);
   expect(await page.evaluate(() => (window as unknown as { __recipeScriptRan?: boolean }).__recipeScriptRan)).toBeUndefined();
-  await page.waitForTimeout(300);
   await snap(page, 'recipe-detail');
+  await steps.scrollIntoViewIfNeeded();
+  await snap(page, 'recipe-detail-steps');
 });
 
 test('a member favourites and unfavourites a recipe, and puts a goods of its strip into the cart', async ({ page, request }) => {

@@ -193,3 +193,13 @@ test('a recipe without a video shows its picture alone, and shares its card', as
     miniProgram: expect.objectContaining({ path: '/pages/Goods/eatDetails?id=2' }),
   });
 });
+
+test('a recipe whose first load failed shows the failure state, and its retry brings the recipe', async ({ page, request }) => {
+  await addFault(request, { path: '/configure/api_index/recipes_detail', kind: 'http500' });
+  await page.goto(`/#/${DETAIL}?id=3`);
+  const detail = topScreen(page, DETAIL);
+  await expect(detail.getByText('加载失败')).toBeVisible();
+  await detail.getByRole('button', { name: '重新加载' }).click();
+  await expect(detail.locator('.recipe__name')).toHaveText('红烧五花肉');
+  await expect(detail.locator('.title-text')).toHaveText('红烧五花肉');
+});

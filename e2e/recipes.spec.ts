@@ -192,6 +192,12 @@ test('a recipe without a video shows its picture alone, and shares its card', as
     imageUrl: expect.stringMatching(/\/img\/recipe-2\.jpg$/),
     miniProgram: expect.objectContaining({ path: '/pages/Goods/eatDetails?id=2' }),
   });
+  // The host's share menu gets the same recipe.
+  const answer = await page.evaluate(() => {
+    const offer = window.__e2e!.host.topPage()?.exposed.value as { onShareAppMessage(): unknown };
+    return offer.onShareAppMessage();
+  });
+  expect(answer).toEqual({ title: '土豆烧牛肉', path: '/pages/Goods/eatDetails?id=2', imageUrl: expect.stringMatching(/\/img\/recipe-2\.jpg$/) });
 });
 
 test('a recipe whose first load failed shows the failure state, and its retry brings the recipe', async ({ page, request }) => {

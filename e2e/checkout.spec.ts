@@ -116,16 +116,16 @@ test('from a cart with two stores to a paid order: freight follows the address, 
   await expect(cell(1, '优惠金额')).toHaveText('-￥3');
   await expect(checkout.locator('.checkout-footer__total')).toHaveText('￥60.7');
 
-  // Points: the offer for the last group's 16.1 is 16 points, 0.16 off.
-  await expect(cell(0, '积分抵扣')).toContainText('-￥0.16');
+  // Points: the offer for the last group's 16.1 is 161 points, 1.61 off.
+  await expect(cell(0, '积分抵扣')).toContainText('-￥1.61');
   await groups.nth(0).locator('.checkout-cell', { hasText: '积分抵扣' }).locator('.van-checkbox').click();
-  await expect(checkout.locator('.checkout-footer__total')).toHaveText('￥60.54');
+  await expect(checkout.locator('.checkout-footer__total')).toHaveText('￥59.09');
 
   await groups.nth(1).getByPlaceholder('（选填）请尽量与卖家协调一致').fill('放门口');
   await checkout.getByRole('button', { name: '提交订单' }).click();
 
   const cashier = topScreen(page, CASHIER);
-  await expect(cashier.locator('.cashier-amount__value')).toHaveText('60.54');
+  await expect(cashier.locator('.cashier-amount__value')).toHaveText('59.09');
   const [placed] = await bodies(request, PLACE);
   expect(placed).toMatchObject({
     order_store_id: '1,2,2',
@@ -134,7 +134,7 @@ test('from a cart with two stores to a paid order: freight follows the address, 
     consignee_id: '2',
     remark: '[null,"放门口"]',
     yhq_id: '502',
-    integral: '16',
+    integral: '161',
     order: { order_type: 1, order_source: 1 },
   });
   expect(Object.keys(placed)).toEqual(['proof', 'order_member_num', 'order_store_id', 'order_goods_num', 'order_goods_sku', 'consignee_id', 'remark', 'yhq_id', 'integral', 'order']);

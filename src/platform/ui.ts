@@ -15,6 +15,8 @@ export interface ModalOptions {
 export interface ModalResult {
   confirm: boolean;
   cancel: boolean;
+  /** Closed by the back button rather than by one of its buttons (`cancel` is true too). */
+  dismissed?: boolean;
 }
 
 export interface UiService {
@@ -100,7 +102,7 @@ export const kitUi: UiService = {
               ? () => {}
               : registerPopup(() => {
                   closeDialog();
-                  finish({ confirm: false, cancel: true });
+                  finish({ confirm: false, cancel: true, dismissed: true });
                 });
           showDialog({
             title: options.title,
@@ -124,6 +126,8 @@ export const kitUi: UiService = {
           document.body.appendChild(host);
           const show = ref(true);
           let chosen = -1;
+          // The back button closes the sheet as its cancel would.
+          const release = registerPopup(() => (show.value = false));
           const app = createApp({
             render: () =>
               h(ActionSheet, {
@@ -131,9 +135,13 @@ export const kitUi: UiService = {
                 actions: items.map((name) => ({ name })),
                 cancelText,
                 closeOnClickAction: true,
-                'onUpdate:show': (value: boolean) => (show.value = value),
+                'onUpdate:show': (value: boolean) => {
+                  show.value = value;
+                  if (!value) release();
+                },
                 onSelect: (_: unknown, index: number) => (chosen = index),
                 onClosed: () => {
+                  release();
                   app.unmount();
                   host.remove();
                   resolve(chosen);

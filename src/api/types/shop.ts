@@ -44,22 +44,6 @@ export interface HomePageConfig {
   data?: HomeLinkItem[];
 }
 
-/** A delivery address; `show_address` holds the region names, the province first. */
-export interface ShipAddress {
-  id: number | string;
-  receive_name: string;
-  receive_phone: string;
-  cri_code?: string;
-  cri_name?: string;
-  lat?: number | string;
-  lng?: number | string;
-  address: string;
-  /** 1 default, 2 not. */
-  is_default?: number | string;
-  show_address?: string[];
-  [key: string]: unknown;
-}
-
 /** One goods review: a score from 1 to 5, the spec bought, pictures as addresses. */
 export interface ReviewRecord {
   head_portrait?: string;

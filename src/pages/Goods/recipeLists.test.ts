@@ -17,7 +17,7 @@ interface Call {
 function fakeSource(types: unknown = [{ id: 1, name: '家常菜' }, { id: 2, name: '快手早餐' }, { id: 3, name: '汤羹' }]) {
   const pages: Record<string, number> = { 1: 3, 2: 1, 3: 3 };
   const calls: Call[] = [];
-  const flush = () => new Promise((r) => setTimeout(r, 0));
+  const flush = () => new Promise<void>((r) => setTimeout(r, 0));
   const source = {
     types: () => Promise.resolve(types),
     page: (typeId: number | string, page: number, keyword: string) =>

@@ -215,6 +215,32 @@ describe('submit', () => {
   });
 });
 
+describe('the screen', () => {
+  it('shows the delivery-hours banner only for is_givetime 2, and its close icon hides it', async () => {
+    await open();
+    expect(wrapper.find('.checkout-banner').exists()).toBe(false);
+    wrapper.unmount();
+    api.Order.is_givetime.mockResolvedValue({ is_givetime: 2 });
+    await open();
+    expect(wrapper.find('.checkout-banner').text()).toBe('当前时间不在配送范围内,将在次日安排配送');
+    await wrapper.find('.checkout-banner__close').trigger('click');
+    expect(wrapper.find('.checkout-banner').exists()).toBe(false);
+  });
+
+  it('shows the failure state when the goods fail, and its retry loads them under the same order number', async () => {
+    api.Order.getOrderGoods.mockRejectedValueOnce(new RequestFailed());
+    await open();
+    expect(wrapper.find('.load-failed').exists()).toBe(true);
+    expect(wrapper.findAll('.checkout-group')).toHaveLength(0);
+    expect(total()).toBe('￥0');
+    await wrapper.find('.load-failed__retry').trigger('click');
+    await flushPromises();
+    expect(wrapper.findAll('.checkout-group')).toHaveLength(2);
+    expect(api.Order.createOrder).toHaveBeenCalledTimes(1);
+    expect(api.Order.getDefaultAddress).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('leaving', () => {
   it.each([
     ['no member order number', { ...cartQuery }, '订单创建失败'],

@@ -213,6 +213,18 @@ describe('submit', () => {
     expect(api.Order.createMemberOrder).toHaveBeenCalledTimes(1);
     expect(host.redirectTo).toHaveBeenCalledTimes(1);
   });
+
+  it('leaves the screen on top alone when the member left before the order was placed', async () => {
+    const placed = deferred();
+    api.Order.createMemberOrder.mockReturnValue(placed.promise);
+    await open();
+    await wrapper.find('.checkout-footer__submit').trigger('click');
+    host.topPage.mockReturnValue({});
+    placed.resolve({ order_member_num: 'M1' });
+    await flushPromises();
+    expect(api.Order.delCart).toHaveBeenCalledWith('a1,b1');
+    expect(host.redirectTo).not.toHaveBeenCalled();
+  });
 });
 
 describe('the screen', () => {

@@ -62,6 +62,43 @@ async function account(request: APIRequestContext) {
   );
 }
 
+/** A noisy PNG of a camera's size, drawn in the page. */
+async function cameraPhoto(page: Page, width: number, height: number): Promise<Buffer> {
+  const base64 = await page.evaluate(
+    ([w, h]) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = w;
+      canvas.height = h;
+      const context = canvas.getContext('2d')!;
+      const gradient = context.createLinearGradient(0, 0, w, h);
+      gradient.addColorStop(0, '#37c03c');
+      gradient.addColorStop(1, '#1e88e5');
+      context.fillStyle = gradient;
+      context.fillRect(0, 0, w, h);
+      for (let i = 0; i < 4000; i++) {
+        context.fillStyle = `hsl(${(i * 37) % 360} 70% 60%)`;
+        context.fillRect((i * 7919) % w, (i * 104729) % h, 24, 24);
+      }
+      return canvas.toDataURL('image/png').split(',')[1];
+    },
+    [width, height],
+  );
+  return Buffer.from(base64, 'base64');
+}
+
+/** Width and height from a JPEG data URI's frame header. */
+function jpegSize(uri: string): { width: number; height: number } {
+  const bytes = Buffer.from(uri.split(',')[1], 'base64');
+  let at = 2;
+  while (at < bytes.length) {
+    const marker = bytes[at + 1];
+    const length = bytes.readUInt16BE(at + 2);
+    if (marker >= 0xc0 && marker <= 0xc2) return { height: bytes.readUInt16BE(at + 5), width: bytes.readUInt16BE(at + 7) };
+    at += 2 + length;
+  }
+  throw new Error('no frame header');
+}
+
 async function loginBy(request: APIRequestContext, phone: string, password: string) {
   const reply = await request.post('/plugin/member_login/api_index/login', {
     data: { type: 'phone_pass', data: { phone, password } },
@@ -107,7 +144,7 @@ test('a guest sees the default picture, "游客" and zeros, and every gate leads
   const stored = await page.evaluate(() => Object.keys(localStorage).sort());
   await set.getByRole('button', { name: '清除缓存' }).click();
   await expect(dialog(page)).toContainText('是否确定清除缓存?');
-  await dialog(page).getByRole('button', { name: '确认' }).or(dialog(page).getByRole('button', { name: '确定' })).click();
+  await dialog(page).getByRole('button', { name: '确定' }).click();
   await expect(toast(page, '清除成功')).toBeVisible();
   expect(await page.evaluate(() => Object.keys(localStorage).sort())).toEqual(stored);
 });
@@ -176,14 +213,16 @@ test('changes the nickname and the avatar, and the tab shows both', async ({ pag
   await expect(set.getByText('青菜萝卜土豆番茄')).toBeVisible();
   expect((await account(request)).nick_name).toBe('青菜萝卜土豆番茄');
 
-  // The avatar: a picture from the chooser goes up downscaled, as a data URI.
-  const picture = await (await request.get('/img/photo-big.png')).body();
+  // The avatar: a camera-sized picture from the chooser goes up downscaled, as a JPEG data URI.
+  const picture = await cameraPhoto(page, 3000, 2000);
   const chooser = page.waitForEvent('filechooser');
   await set.getByRole('button', { name: /^头像/ }).click();
   await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: picture });
   await expect(set.locator('.set__avatar')).toHaveAttribute('src', /avatar-upload-1-1\.png$/);
   const [sent] = await bodyOf(request, '/member/api_index/changeHeadImg');
   expect(sent.head_portrait).toMatch(/^data:image\/jpeg;base64,/);
+  expect(jpegSize(sent.head_portrait)).toEqual({ width: 800, height: 533 });
+  expect(sent.head_portrait.length).toBeLessThanOrEqual(400_000);
   expect((await account(request)).avatar).toBe(sent.head_portrait);
 
   // A cancelled pick sends nothing.

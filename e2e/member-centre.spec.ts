@@ -194,6 +194,7 @@ test('changes the nickname and the avatar, and the tab shows both', async ({ pag
   const info = topScreen(page, USERINFO);
   const input = info.getByPlaceholder('请输入昵称');
   await expect(input).toHaveValue('小鹿买菜');
+  await shot(page, 'nickname');
   await page.locator('section.page-frame:visible .title-button', { hasText: '保存' }).click();
   await expect(set).toBeVisible();
   expect(await requestLog(request, '/member/api_index/changeNickName')).toHaveLength(0);
@@ -399,6 +400,7 @@ test('changes the phone number after the own-phone check; the current number is 
   const verify = topScreen(page, 'pages/Member/safe/verifyPhone');
   await expect(verify.getByText('为了您的账户安全，需要验证您的手机')).toBeVisible();
   await expect(verify.getByText('138****8000')).toBeVisible();
+  await shot(page, 'verify-phone');
   await verify.getByRole('button', { name: '下一步' }).click();
   await expect(toast(page, '请输入验证码')).toBeVisible();
   await verify.getByRole('button', { name: '获取验证码' }).click();
@@ -478,9 +480,11 @@ test('sets the pay password by SMS, then changes it through the current one', as
 
   await keyIn(page, '246802');
   await expect(pay.getByText('请再次输入')).toBeVisible();
+  await expect(pay.getByText('支付密码不能是重复、连续的数字')).toBeHidden();
   await keyIn(page, '246803');
   await expect(toast(page, '密码不一致，请重新输入')).toBeVisible();
   await expect(pay.getByText('设置6位数字支付密码')).toBeVisible();
+  await expect(pay.getByText('支付密码不能是重复、连续的数字')).toBeVisible();
 
   // Passing from 9 to 0 is no run.
   await keyIn(page, '901234');

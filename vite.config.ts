@@ -6,6 +6,7 @@ import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { upxToCss } from './src/platform/upx.ts';
+import { kitIconCss } from './src/platform/kitIcons.ts';
 
 const SRC = fileURLToPath(new URL('./src', import.meta.url));
 
@@ -16,6 +17,34 @@ const layoutUnits = {
     if (decl.value.includes('upx')) decl.value = upxToCss(decl.value);
   },
 };
+
+// The kit's icon font gives way to the glyphs the app uses, drawn from its line icons (see kitIcons.ts).
+function kitIcons(): Plugin {
+  return {
+    name: 'kit-icons',
+    enforce: 'pre',
+    load(id) {
+      if (/[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/.test(id.split('?')[0])) return kitIconCss();
+    },
+  };
+}
+
+// The home header's picture is the largest thing the entry screen paints: the page asks for it as it is
+// parsed instead of when the screen's style is applied. The address is the one the screen draws (the image
+// base URL setting, by default the server's /img/).
+function preloadHeaderPicture(): Plugin {
+  let base = '/img/';
+  return {
+    name: 'preload-header-picture',
+    apply: 'build',
+    configResolved(config) {
+      base = config.env.VITE_IMAGE_BASE_URL || base;
+    },
+    transformIndexHtml: () => [
+      { tag: 'link', attrs: { rel: 'preload', as: 'image', href: `${base}background.png`, fetchpriority: 'high' }, injectTo: 'head' as const },
+    ],
+  };
+}
 
 // The chunks of the entry screen: its own and every chunk it imports, the app's entry chunk left out.
 function entryScreenChunks(bundle: Rollup.OutputBundle, entry: string): Rollup.OutputChunk[] {
@@ -118,10 +147,12 @@ export default defineConfig({
   base: './',
   plugins: [
     vue(),
+    kitIcons(),
     // Each screen pulls in only the kit components (and their styles) it uses.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     sendEarly('src/early.ts'),
     preloadEntryScreen('src/pages/Home/index.vue'),
+    preloadHeaderPicture(),
     compileEntryEagerly('src/pages/Home/index.vue'),
   ],
   resolve: { alias: { '@': SRC } },

@@ -103,16 +103,32 @@ test('an advertisement with a web address opens it in the sandboxed web page', a
   await expect(topScreen(page, HOME)).toBeVisible();
 });
 
-test('the web page shows nothing for a javascript: address, and frames the app\'s own origin without it', async ({ page, baseURL }) => {
+test('the web page frames no javascript: address and never the app itself: its own address opens the screen it names', async ({ page, baseURL }) => {
   page.on('dialog', (dialog) => {
     throw new Error(`a dialog opened: ${dialog.message()}`);
   });
-  await page.goto(`/#/pages/Home/webview?src=${encodeURIComponent('javascript:alert(document.domain)')}`);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
   const web = topScreen(page, 'pages/Home/webview');
-  await expect(web.locator('.empty-state')).toBeVisible();
-  await expect(web.locator('iframe')).toHaveCount(0);
+  for (const src of ['javascript:alert(document.domain)', `${baseURL}img/own.png`, `${baseURL}#/pages/Nowhere/x`]) {
+    await page.goto('about:blank');
+    await page.goto(`/#/pages/Home/webview?src=${encodeURIComponent(src)}`);
+    await expect(web.locator('.empty-state'), src).toContainText('无法打开该网页');
+    await expect(web.locator('iframe')).toHaveCount(0);
+  }
+  await snap(page, 'webview-refused');
 
-  await page.goto('about:blank');
-  await page.goto(`/#/pages/Home/webview?src=${encodeURIComponent(`${baseURL}img/own.png`)}`);
-  await expect(topScreen(page, 'pages/Home/webview').locator('iframe')).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-popups');
+  await page.goto('/');
+  await expect(topScreen(page, HOME)).toBeVisible();
+  await page.evaluate(
+    (src) => window.__e2e!.host.navigateTo(`pages/Home/webview?src=${encodeURIComponent(src)}`),
+    `${baseURL}#/pages/Member/login/agreement`,
+  );
+  const agreement = topScreen(page, 'pages/Member/login/agreement');
+  await expect(agreement.getByText('欢迎您使用Pellomi买菜')).toBeVisible();
+  await expect(page.locator('iframe')).toHaveCount(0);
+  // The screen took the web page's place: back returns to the home tab.
+  await page.goBack();
+  await expect(topScreen(page, HOME)).toBeVisible();
+  expect(errors).toEqual([]);
 });

@@ -98,6 +98,9 @@ async function serveApi(req: IncomingMessage, res: ServerResponse, path: string,
   if (fault) {
     if (fault.kind === 'noreply') return void req.socket.destroy();
     if (fault.kind === 'http500') return json(req, res, 500, { code: 200, status: 'success', message: 'fault', data: null });
+    // A proxy's error page, and a body cut short.
+    if (fault.kind === 'html502') return send(req, res, 502, 'text/html; charset=utf-8', '<html><body><h1>502 Bad Gateway</h1></body></html>', false);
+    if (fault.kind === 'badjson') return send(req, res, 200, 'application/json; charset=utf-8', '{"code":200,"data":{"data":[{"id":1,', false);
     if (fault.kind === 'error') return json(req, res, 200, { code: fault.code ?? 400, status: 'error', message: fault.message ?? '服务器繁忙' });
     if (fault.kind === 'code') return json(req, res, 200, { code: fault.code ?? 400, status: 'error', message: fault.message ?? '' });
     if (fault.kind === 'delay') await new Promise((r) => setTimeout(r, fault.ms ?? 2000));

@@ -16,7 +16,11 @@ import { installTestHooks, watchScreenLoads, watchSession } from './platform/tes
 async function main() {
   // 1. The platform: page table, layout width, test hooks of the e2e build.
   const e2e = import.meta.env.MODE === 'e2e';
-  installPages(e2e ? watchScreenLoads(pages) : pages, ENTRY_PAGE);
+  // Other screens may call the API areas the entry screen leaves out: their code comes with the screen's.
+  const table = pages.map((entry) =>
+    entry.path === ENTRY_PAGE ? entry : { ...entry, load: () => Promise.all([entry.load(), $https.preloadAreas()]).then(([screen]) => screen) },
+  );
+  installPages(e2e ? watchScreenLoads(table) : table, ENTRY_PAGE);
   if (e2e) installTestHooks({ https: $https });
 
   // 2–4. `$api`, the control kit and the request registry exist once their modules are imported: the

@@ -47,9 +47,28 @@ export const pages: PageEntry[] = [
 
   // Shop front.
   {
+    path: 'pages/Goods/eatDetails',
+    load: () => import('./pages/Goods/eatDetails.vue'),
+    window: {
+      title: '',
+      transparentTitleBar: true,
+      buttons: [{ text: 'share', glyph: true, label: '分享', fontSize: '20px', color: '#303133' }],
+    },
+  },
+  {
     path: 'pages/Home/webview',
     load: () => import('./pages/Home/webview.vue'),
     window: { noTitleBar: true },
+  },
+  {
+    path: 'pages/Address/index',
+    load: () => import('./pages/Address/index.vue'),
+    window: { title: '地址管理' },
+  },
+  {
+    path: 'pages/Address/editAddress',
+    load: () => import('./pages/Address/editAddress.vue'),
+    window: { title: '地址管理' },
   },
   {
     path: 'pages/Goods/search',
@@ -102,6 +121,17 @@ export const pages: PageEntry[] = [
     path: 'pages/Order/order',
     load: () => import('./pages/Order/order.vue'),
     window: { title: '订单列表' },
+  },
+
+  {
+    path: 'pages/Goods/product',
+    load: () => import('./pages/Goods/product.vue'),
+    window: { customNavigation: true },
+  },
+  {
+    path: 'pages/Goods/evaluation',
+    load: () => import('./pages/Goods/evaluation.vue'),
+    window: { title: '评价', pullDownRefresh: true, animation: 'slide-in-bottom' },
   },
 
   // Login screens.

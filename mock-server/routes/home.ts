@@ -25,11 +25,14 @@ import {
 
 let switchStatus = 1;
 let packageInfo = { ...packageDefault };
+/** Set by a test: every home list starts with a null entry. */
+let nullEntries = false;
 /** When each timed offer ends (ms since the epoch), so count-downs run in real time. */
 let offerEnds = new Map<string, number>();
 
 onReset(() => {
   switchStatus = 1;
+  nullEntries = false;
   packageInfo = { ...packageDefault };
   const now = Date.now();
   offerEnds = new Map();
@@ -54,7 +57,12 @@ control('packageInfo', (_, body) => {
   return packageInfo;
 });
 
+control('home-null-entries', () => {
+  nullEntries = true;
+});
+
 const isSet = (value: unknown) => value === 1 || value === '1';
+const listOf = <T>(list: T[]): Array<T | null> => (nullEntries ? [null, ...list] : list);
 
 route('/configure/api_index/dsf_login', () => ok({ status: switchStatus }));
 
@@ -62,10 +70,10 @@ route('/setting/api_install_package/packageInfo', () => ok(packageInfo));
 
 route('/site_config/api_home_page/getHomePageConfig', ({ body }) => {
   const type = Number(body.type);
-  return ok({ data: type === 0 ? carousel : type === 2 ? ads : [] });
+  return ok({ data: listOf(type === 0 ? carousel : type === 2 ? ads : []) });
 });
 
-route('/goods/api_Goods_Cats/get_level1cat', () => ok(levelOneCategories));
+route('/goods/api_Goods_Cats/get_level1cat', () => ok(listOf(levelOneCategories)));
 
 route('/configure/api_index/notice_tags', () => ok(serviceTags));
 
@@ -175,5 +183,5 @@ route('/goods/api_common/goodsList', (ctx) => {
   const pageNum = Math.min(50, Math.max(1, Math.floor(Number(body.pageNum)) || 10));
   const lastPage = Math.max(1, Math.ceil(rows.length / pageNum));
   const data = rows.slice((page - 1) * pageNum, page * pageNum).map(({ sales: _sales, ...rest }) => rest);
-  return ok({ data, last_page: lastPage, current_page: page, per_page: pageNum, total: rows.length });
+  return ok({ data: listOf(data), last_page: lastPage, current_page: page, per_page: pageNum, total: rows.length });
 });

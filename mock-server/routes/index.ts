@@ -12,3 +12,4 @@ import './product';
 import './category';
 import './recipes';
 import './memberCentre';
+import './order';

@@ -5,7 +5,7 @@ import { fail, ok } from '../envelope';
 import { control } from '../controls';
 import { onReset } from '../state';
 import { goodsCard } from '../fixtures/goods';
-import { allCoupons, couponsOf, goodsById, productRecord, recipes, relatedOf, reviewKind, reviews } from '../fixtures/product';
+import { allCoupons, couponsOf, goodsById, productRecord, recipesOf, relatedOf, reviewKind, reviews } from '../fixtures/product';
 import { flashSecondsLeft } from './home';
 
 type ProductOverride = Partial<{ leftover_time: number; status: number; audit_status: number; goods_detail: string; limit_buynum: number }>;
@@ -80,8 +80,7 @@ route('/goods/api_common_comment/commentList', ({ body }) => {
 });
 
 route('/goods/api_common/goods_recipes', ({ body }) => {
-  const id = Number(body.id);
-  return ok(recipes.filter((recipe) => recipe.goods.includes(id)).map(({ goods: _goods, ...recipe }) => recipe));
+  return ok(recipesOf(Number(body.id)));
 });
 
 route('/goods/api_common/goods_tuijian', ({ body }) => {

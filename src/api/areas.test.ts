@@ -4,7 +4,16 @@ import { HttpClient } from '@/platform/http';
 import { kit } from '@/platform/kit';
 import { setStorageSync, clearStorageSync } from '@/platform/storage';
 import { settings } from '@/settings';
-import { request, type AreaName } from './request';
+import { configureClient, serverConfig } from './https';
+import type { AreaName } from './request';
+import { Address } from './Address';
+import { Chat } from './Chat';
+import { Goods } from './Goods';
+import { Home } from './Home';
+import { Member } from './Member';
+import { Order } from './Order';
+import { Renting } from './Renting';
+import { Store } from './Store';
 
 const BASE = settings.apiBaseUrl;
 const TOKEN = 'tok-current';
@@ -17,14 +26,18 @@ interface Sent {
 }
 
 let sent: Sent[] = [];
-let $https: request;
+const classes = { Address, Chat, Goods, Home, Member, Order, Renting, Store };
+let $https: { config: readonly AreaName[] } & { [N in AreaName]: InstanceType<(typeof classes)[N]> };
 
 beforeAll(async () => {
   const http = new HttpClient(async (url, init) => {
     sent.push({ url, method: init.method, body: init.body });
     return { status: 200, text: '{"code":200,"data":"ok"}' };
   });
-  $https = new request({ ...kit, http });
+  const testKit = { ...kit, http };
+  configureClient(testKit);
+  const areas = Object.fromEntries(serverConfig.components.map((name) => [name, new classes[name](testKit)]));
+  $https = { config: serverConfig.components, ...areas } as unknown as typeof $https;
 });
 
 beforeEach(() => {

@@ -2,9 +2,9 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageEntry } from '@/platform/host/types';
 import { installPages } from '@/platform/host/stack';
 import { parseUrl } from '@/platform/host/query';
-import { openLink } from './links';
+import { openLink, openOwnScreenInstead } from './links';
 
-const host = vi.hoisted(() => ({ navigateTo: vi.fn(), switchTab: vi.fn() }));
+const host = vi.hoisted(() => ({ navigateTo: vi.fn(), switchTab: vi.fn(), redirectTo: vi.fn() }));
 vi.mock('@/platform/host/stack', async (original) => ({ ...(await original<object>()), ...host }));
 
 const screen = (path: string, tab = false): PageEntry => ({
@@ -21,6 +21,7 @@ beforeAll(() => {
 beforeEach(() => {
   host.navigateTo.mockReset();
   host.switchTab.mockReset();
+  host.redirectTo.mockReset();
 });
 
 describe('openLink', () => {
@@ -40,6 +41,12 @@ describe('openLink', () => {
     ['//example.com/a', 2, null],
     ['pages/Goods/product?id=5', 2, null],
     ['', 2, null],
+    // The app's own origin is never framed: its address names a screen, or nothing opens.
+    [`${location.origin}/#/pages/Goods/product?id=5`, 2, ['navigateTo', 'pages/Goods/product?id=5']],
+    [`${location.origin}/pages/Goods/product?id=6`, 2, ['navigateTo', 'pages/Goods/product?id=6']],
+    [`${location.origin}/#/pages/Goods/sort`, 2, ['switchTab', 'pages/Goods/sort']],
+    [`${location.origin}/#/pages/Nowhere/x`, 2, null],
+    [`${location.origin}/`, 2, null],
   ])('%s (type %s) opens %j', (link, type, expected) => {
     const opened = openLink(link, type as number | string | undefined);
     expect(opened).toBe(expected !== null);
@@ -50,5 +57,19 @@ describe('openLink', () => {
     expect(calls).toHaveLength(1);
     const url = parseUrl(calls[0][1] as string);
     expect(url).toEqual({ path: 'pages/Home/webview', query: { src: expected[1] } });
+  });
+});
+
+describe('openOwnScreenInstead', () => {
+  it.each([
+    [`${location.origin}/#/pages/Goods/product?id=5`, ['redirectTo', 'pages/Goods/product?id=5']],
+    [`${location.origin}/#/pages/Goods/sort`, ['switchTab', 'pages/Goods/sort']],
+    [`${location.origin}/#/pages/Nowhere/x`, null],
+    ['https://shop.example.com/#/pages/Goods/product?id=5', null],
+    ['javascript:alert(1)', null],
+  ])('%s opens %j', (src, expected) => {
+    expect(openOwnScreenInstead(src)).toBe(expected !== null);
+    const calls = [...host.redirectTo.mock.calls.map((c) => ['redirectTo', c[0]]), ...host.switchTab.mock.calls.map((c) => ['switchTab', c[0]])];
+    expect(calls).toEqual(expected === null ? [] : [expected]);
   });
 });

@@ -38,6 +38,10 @@ testHooks.setMeasure = setMeasure;
 testHooks.setPay = setPay;
 testHooks.setPictures = setPictures;
 
+/** A blank screen at `path`, unless the app has one: a road can then arrive there and read its query. */
+testHooks.standInPage = (path: string, title = '') =>
+  host.addPageIfMissing({ path, load: async () => ({ default: { setup: () => () => null } }), window: { title } });
+
 /** Start-up hands over what tests may reach beyond the platform (the request registry). */
 export function installTestHooks(extra: Record<string, unknown>): void {
   Object.assign(testHooks, extra);
@@ -64,10 +68,11 @@ export function watchScreenLoads(pages: PageEntry[]): PageEntry[] {
       return {
         default: {
           ...screen,
-          setup(...args: unknown[]) {
+          // Two named parameters: Vue hands a setup its context (expose, emit) only when it declares one.
+          setup(props: unknown, context: unknown) {
             const store = testHooks.store as { hasLogin: boolean } | undefined;
             testHooks.loads.push({ path: entry.path, hasLogin: store?.hasLogin ?? false });
-            return setup(...args);
+            return setup(props, context);
           },
         },
       };

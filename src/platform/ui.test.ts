@@ -76,3 +76,26 @@ describe('kit modals', () => {
     await expect(answer).resolves.toEqual({ confirm: true, cancel: false });
   });
 });
+
+describe('kit action sheets', () => {
+  beforeAll(async () => {
+    await Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style')]);
+  });
+
+  it('the back button closes a sheet as its cancel, and a chosen item gives up its place', async () => {
+    const { closeTopPopup, openPopupCount } = await import('./host/backClose');
+    const cancelled = kitUi.actionSheet(['拍照', '从相册选择']);
+    await settle();
+    expect(openPopupCount()).toBe(1);
+    expect(closeTopPopup()).toBe(true);
+    await expect(cancelled).resolves.toBe(-1);
+    expect(openPopupCount()).toBe(0);
+
+    const chosen = kitUi.actionSheet(['拍照', '从相册选择']);
+    await settle();
+    [...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')].find((el) => el.textContent?.includes('从相册选择'))!.click();
+    await expect(chosen).resolves.toBe(1);
+    expect(openPopupCount()).toBe(0);
+    expect(closeTopPopup()).toBe(false);
+  });
+});

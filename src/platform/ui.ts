@@ -126,6 +126,8 @@ export const kitUi: UiService = {
           document.body.appendChild(host);
           const show = ref(true);
           let chosen = -1;
+          // The back button closes the sheet as its cancel would.
+          const release = registerPopup(() => (show.value = false));
           const app = createApp({
             render: () =>
               h(ActionSheet, {
@@ -133,9 +135,13 @@ export const kitUi: UiService = {
                 actions: items.map((name) => ({ name })),
                 cancelText,
                 closeOnClickAction: true,
-                'onUpdate:show': (value: boolean) => (show.value = value),
+                'onUpdate:show': (value: boolean) => {
+                  show.value = value;
+                  if (!value) release();
+                },
                 onSelect: (_: unknown, index: number) => (chosen = index),
                 onClosed: () => {
+                  release();
                   app.unmount();
                   host.remove();
                   resolve(chosen);

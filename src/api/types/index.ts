@@ -8,3 +8,4 @@ export * from './address';
 export * from './order';
 export * from './category';
 export * from './recipe';
+export * from './product';

@@ -1,6 +1,7 @@
 // Checkout and payment records as the server sends them, read defensively: a bad entry is skipped, a
 // missing text reads as empty.
 import { isRecord, numberOf, recordList, text, type ServerRecord } from './read';
+import type { CouponRecord } from './shop';
 
 /** A goods line of checkout: `price` is the unit price as the server wrote it. */
 export interface CheckoutLine {
@@ -16,18 +17,6 @@ export interface CheckoutLine {
 export interface CheckoutStoreGroup {
   store_name: string;
   info: CheckoutLine[];
-}
-
-/** A coupon as offered for an order, or as the member's own. */
-export interface CouponRecord {
-  id: string;
-  amount: string;
-  condition: string;
-  end_time: string;
-  /** 2 general; otherwise the store's own. */
-  type: number;
-  redeem_coupon?: string;
-  store_name?: string;
 }
 
 /** What using points would take off (`discount`) and what it costs (`max_useable_integral`). */
@@ -65,6 +54,7 @@ export function readCheckoutGroups(answer: unknown): CheckoutStoreGroup[] {
   }));
 }
 
+/** The coupons offered; an entry without an id is left out. */
 export function readCoupons(answer: unknown): CouponRecord[] {
   return recordList(answer)
     .filter((c) => text(c.id) !== '')

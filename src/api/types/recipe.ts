@@ -1,15 +1,10 @@
 // Recipe records: the types of the recipes tab, a recipe card, and a recipe's detail.
 import type { GoodsSummary } from './goods';
+import type { RecipeSummary } from './shop';
 import { isRecord, numberOf, recordList, text, type ServerRecord } from './read';
 
 export interface RecipeType {
   id: number | string;
-  name: string;
-}
-
-export interface RecipeSummary {
-  id: number | string;
-  main_img: string;
   name: string;
 }
 

@@ -59,6 +59,27 @@ export interface ReviewRecord {
   [key: string]: unknown;
 }
 
+/** A coupon: money off above a minimum spend; `type` 2 is general, any other the store's own. */
+export interface CouponRecord {
+  id: number | string;
+  amount: string;
+  condition: string;
+  end_time?: string;
+  type?: number | string;
+  /** The member's own coupons also carry the coupon's name and the store's. */
+  redeem_coupon?: string;
+  store_name?: string;
+  [key: string]: unknown;
+}
+
+/** A recipe card. */
+export interface RecipeSummary {
+  id: number | string;
+  main_img: string;
+  name: string;
+  [key: string]: unknown;
+}
+
 const ID_TYPES = new Set(['string', 'number']);
 
 /** A goods card read leniently: its texts empty when missing; an entry without an id is no card. */

@@ -33,6 +33,13 @@ export const ICONS = {
   store: ['M3 9l2-5h14l2 5', 'M3 9a3 3 0 0 0 6 0 3 3 0 0 0 6 0 3 3 0 0 0 6 0', 'M5 12v8h14v-8', 'M10 20v-5h4v5'],
   shield: ['M12 3l8 3v6c0 4.5-3.4 8-8 9-4.6-1-8-4.5-8-9V6z', 'M8.5 12l2.5 2.5 4.5-5'],
   truck: ['M2 6h12v10H2zM14 10h4l3 3v3h-7z', ring(6, 18, 1.8), ring(17, 18, 1.8)],
+  volume: ['M4 9h4l5-4v14l-5-4H4z', 'M16.5 9.5a3.5 3.5 0 0 1 0 5M19 7a7 7 0 0 1 0 10'],
+  wechat: [
+    'M16 9.6A7.5 6.3 0 1 0 5.3 15.2L4.6 18l3-1.6c.9.3 1.9.4 2.9.4',
+    'M15.8 10.5c3.4 0 6.2 2.3 6.2 5.1 0 1.5-.8 2.9-2.1 3.9l.5 2-2.3-1.1c-.7.2-1.5.3-2.3.3-3.4 0-6.2-2.3-6.2-5.1s2.8-5.1 6.2-5.1z',
+  ],
+  upgrade: [ring(12, 12, 9), 'M12 16.5v-9M8.5 11 12 7.5l3.5 3.5'],
+  fail: [ring(12, 12, 9), 'M12 7.5v6M12 16.5v.01'],
 } as const satisfies Record<string, readonly string[]>;
 
 export type IconName = keyof typeof ICONS;

@@ -1,43 +1,46 @@
 // Pop-ups that the browser's back button closes before it leaves the screen: a screen registers each
-// pop-up it opens (sheet, picker, chooser, modal) while it is open; back closes the newest one first.
+// pop-up it opens (sheet, picker, chooser, modal) while it is open; back closes the newest one first. Each
+// open pop-up holds a history entry of its screen (see history.ts), so back reaches it as a phone's back does.
 import { getCurrentScope, onScopeDispose, watch, type Ref } from 'vue';
+import { usePage } from './lifecycle';
+import { openLayer, topPage, type PageInstance } from './stack';
 
 interface OpenPopup {
   close: () => void;
+  /** Gives up the pop-up's history entry. */
+  releaseEntry: () => void;
 }
 
 const open: OpenPopup[] = [];
 
-/** Told when a pop-up opens or closes, so browser history can hold one entry per open pop-up. */
-export interface PopupHistory {
-  opened(): void;
-  /** `byBack` is true when the back button closed it (its history entry is already gone). */
-  closed(byBack: boolean): void;
-}
-
-let popupHistory: PopupHistory = { opened() {}, closed() {} };
-let closingByBack = false;
-
-export function setPopupHistory(next: PopupHistory): void {
-  popupHistory = next;
+function forget(popup: OpenPopup): void {
+  const at = open.indexOf(popup);
+  if (at >= 0) open.splice(at, 1);
 }
 
 export function openPopupCount(): number {
   return open.length;
 }
 
-/** Registers an open pop-up by hand; the returned function marks it closed. */
-export function registerPopup(close: () => void): () => void {
-  const entry: OpenPopup = { close };
-  open.push(entry);
-  popupHistory.opened();
+/**
+ * Registers an open pop-up of `page` (by default the screen on top); the returned function marks it closed.
+ * The back button calls `close`, which should close the pop-up as its own cancel would.
+ */
+export function registerPopup(close: () => void, page: PageInstance | null = topPage() ?? null): () => void {
+  const popup: OpenPopup = { close, releaseEntry: () => {} };
+  open.push(popup);
+  if (page) {
+    popup.releaseEntry = openLayer(page, () => {
+      forget(popup);
+      close();
+    });
+  }
   let done = false;
   return () => {
     if (done) return;
     done = true;
-    const at = open.indexOf(entry);
-    if (at >= 0) open.splice(at, 1);
-    popupHistory.closed(closingByBack);
+    forget(popup);
+    popup.releaseEntry();
   };
 }
 
@@ -45,12 +48,14 @@ export function registerPopup(close: () => void): () => void {
  * Keeps a pop-up's open state in step with the back button: while `isOpen` is true, back calls `close`
  * (by default it sets `isOpen` to false). Ends with the component that called it.
  */
-export function useBackClose(isOpen: Ref<boolean>, close: () => void = () => (isOpen.value = false)): void {
+export function useBackClose(isOpen: Readonly<Ref<boolean>>, close: () => void = () => ((isOpen as Ref<boolean>).value = false)): void {
+  // The screen the component belongs to, found while it is set up (a pop-up may open when another is on top).
+  const page = usePage();
   let release: (() => void) | null = null;
   const stop = watch(
     isOpen,
     (value) => {
-      if (value && !release) release = registerPopup(close);
+      if (value && !release) release = registerPopup(close, page ?? topPage() ?? null);
       else if (!value && release) {
         release();
         release = null;
@@ -67,21 +72,15 @@ export function useBackClose(isOpen: Ref<boolean>, close: () => void = () => (is
   }
 }
 
-/** Closes the newest open pop-up; false when none is open. Called for the browser's back button. */
+/** Closes the newest open pop-up as the back button would; false when none is open. */
 export function closeTopPopup(): boolean {
   const top = open[open.length - 1];
   if (!top) return false;
-  closingByBack = true;
-  try {
-    top.close();
-  } finally {
-    closingByBack = false;
-  }
+  top.close();
   // A close that did not unregister (an already closing pop-up) is dropped here, so back never sticks.
-  const at = open.indexOf(top);
-  if (at >= 0) {
-    open.splice(at, 1);
-    popupHistory.closed(true);
+  if (open.includes(top)) {
+    forget(top);
+    top.releaseEntry();
   }
   return true;
 }

@@ -26,14 +26,26 @@ export interface PageInstance {
   /** Set once the screen's first render is on the page. */
   mounted: boolean;
   visible: Ref<boolean>;
+  /** Pop-ups open on the screen, in the order they opened; the browser's back closes the last one first. */
+  layers: Layer[];
 }
 
-type HistoryKind = { kind: 'push' } | { kind: 'replace' } | { kind: 'back'; delta: number } | { kind: 'reset'; from: number };
+export interface Layer {
+  close: () => void;
+}
+
+/** One screen of the stack as the browser's history keeps it: its address and how many pop-ups it has open. */
+export interface StackStep {
+  url: string;
+  layers: number;
+}
 
 let table = new Map<string, PageEntry>();
 let entryPath = '';
 let nextId = 1;
-let historySync: (change: HistoryKind, top: PageInstance) => void = () => {};
+// Told after every change of the stack or of its pop-ups, inside the navigation queue; the next change
+// waits for it (the browser's history moves asynchronously).
+let historySync: () => Promise<void> | void = () => {};
 
 /** The stack, bottom first; the bottom is a tab screen or the first screen opened. */
 export const stack = shallowReactive<PageInstance[]>([]);
@@ -45,12 +57,22 @@ export function installPages(pages: PageEntry[], entry: string): void {
   entryPath = entry;
 }
 
+/** Adds a screen the table does not hold yet (browser tests stand in for a screen not built). */
+export function addPageIfMissing(entry: PageEntry): void {
+  if (!table.has(entry.path)) table.set(entry.path, entry);
+}
+
 export function setHistorySync(sync: typeof historySync): void {
   historySync = sync;
 }
 
 export function pageEntry(path: string): PageEntry | undefined {
   return table.get(parseUrl(path).path);
+}
+
+/** Fetches a screen's code ahead of its first opening; a failure is left for that opening to meet. */
+export function preloadScreen(path: string): void {
+  table.get(path)?.load().catch(() => {});
 }
 
 export function isPagePath(url: string): boolean {
@@ -123,6 +145,7 @@ async function createInstance(path: string, query: Query): Promise<PageInstance>
     loaded: false,
     mounted: false,
     visible: ref(false),
+    layers: [],
   };
 }
 
@@ -151,6 +174,19 @@ function serial<T>(work: () => Promise<T>): Promise<T> {
   return next;
 }
 
+/** Runs `work` in the navigation queue, after the changes asked for before it (the history uses it). */
+export function inNavigationQueue<T>(work: () => Promise<T>): Promise<T> {
+  return serial(work);
+}
+
+/** A change of the stack, then the history brought in step with it. */
+function change(work: () => Promise<void>): Promise<void> {
+  return serial(async () => {
+    await work();
+    await historySync();
+  });
+}
+
 function resolveTarget(url: string): { path: string; query: Query } | null {
   const target = parseUrl(url);
   if (!table.has(target.path)) {
@@ -160,22 +196,23 @@ function resolveTarget(url: string): { path: string; query: Query } | null {
   return target;
 }
 
+async function doNavigateTo(url: string): Promise<void> {
+  const target = resolveTarget(url);
+  if (!target) return;
+  if (table.get(target.path)!.tab) return doSwitchTab(target.path);
+  const page = await createInstance(target.path, target.query);
+  const below = topPage();
+  if (below) runHooks(below, 'hide');
+  stack.push(page);
+  setVisible();
+}
+
 export function navigateTo(url: string): Promise<void> {
-  return serial(async () => {
-    const target = resolveTarget(url);
-    if (!target) return;
-    if (table.get(target.path)!.tab) return doSwitchTab(target.path);
-    const page = await createInstance(target.path, target.query);
-    const below = topPage();
-    if (below) runHooks(below, 'hide');
-    stack.push(page);
-    setVisible();
-    historySync({ kind: 'push' }, page);
-  });
+  return change(() => doNavigateTo(url));
 }
 
 export function redirectTo(url: string): Promise<void> {
-  return serial(async () => {
+  return change(async () => {
     const target = resolveTarget(url);
     if (!target) return;
     if (table.get(target.path)!.tab) return doSwitchTab(target.path);
@@ -184,30 +221,24 @@ export function redirectTo(url: string): Promise<void> {
     if (old) unload(old);
     stack.push(page);
     setVisible();
-    historySync({ kind: 'replace' }, page);
   });
 }
 
-export function navigateBack(delta = 1, fromHistory = false): Promise<void> {
-  return serial(async () => {
+export function navigateBack(delta = 1): Promise<void> {
+  return change(async () => {
     if (stack.length <= 1) {
       const only = topPage();
       // A screen opened directly by its address has nothing below it: go to the entry screen.
-      if (only && !only.entry.tab && !fromHistory) await doReLaunch(entryPath);
+      if (only && !only.entry.tab) await doReLaunch(entryPath);
       return;
     }
     const count = Math.min(Math.max(1, Math.floor(delta) || 1), stack.length - 1);
-    for (let i = 0; i < count; i++) {
-      const page = stack.pop()!;
-      unload(page);
-    }
+    for (let i = 0; i < count; i++) unload(stack.pop()!);
     showTop();
-    if (!fromHistory) historySync({ kind: 'back', delta: count }, topPage()!);
   });
 }
 
 async function doSwitchTab(path: string): Promise<void> {
-  const from = stack.length;
   const previous = topPage();
   let tab = tabPages.get(path);
   if (!tab) {
@@ -222,11 +253,10 @@ async function doSwitchTab(path: string): Promise<void> {
   }
   stack.push(tab);
   showTop();
-  historySync({ kind: 'reset', from }, tab);
 }
 
 export function switchTab(path: string): Promise<void> {
-  return serial(async () => {
+  return change(async () => {
     const target = resolveTarget(path);
     if (!target || !table.get(target.path)!.tab) return;
     await doSwitchTab(target.path);
@@ -235,18 +265,71 @@ export function switchTab(path: string): Promise<void> {
 
 async function doReLaunch(url: string): Promise<void> {
   const target = resolveTarget(url) ?? { path: entryPath, query: {} };
-  const from = stack.length;
   while (stack.length > 0) unload(stack.pop()!);
   for (const tab of [...tabPages.values()]) unload(tab);
   const page = await createInstance(target.path, target.query);
   if (page.entry.tab) tabPages.set(page.path, page);
   stack.push(page);
   setVisible();
-  historySync({ kind: 'reset', from }, page);
 }
 
 export function reLaunch(url: string): Promise<void> {
-  return serial(() => doReLaunch(url));
+  return change(() => doReLaunch(url));
+}
+
+/** The stack as the history keeps it, bottom first. */
+export function stackSteps(): StackStep[] {
+  return stack.map((page) => ({ url: page.url, layers: page.layers.length }));
+}
+
+/**
+ * Makes the stack what a history entry says it was (the browser's back or forward, or a reload): screens the
+ * entry has no more are closed, screens it has beyond the stack open again with their queries, and pop-ups
+ * beyond its count close, the last opened first. Runs in the navigation queue; the history is not told.
+ */
+export async function restoreStack(steps: StackStep[]): Promise<void> {
+  const wanted = steps.filter((step) => isPagePath(step.url));
+  if (wanted.length === 0) return;
+  let before = topPage();
+  let keep = 0;
+  while (keep < wanted.length && keep < stack.length && stack[keep].url === wanted[keep].url) keep++;
+  if (keep === 0) {
+    if (isTabPath(wanted[0].url)) await doSwitchTab(parseUrl(wanted[0].url).path);
+    else await doReLaunch(wanted[0].url);
+    // Those calls ran the hide and show of their own change.
+    before = topPage();
+    keep = 1;
+  } else {
+    while (stack.length > keep) unload(stack.pop()!);
+  }
+  for (const step of wanted.slice(keep)) {
+    const target = parseUrl(step.url);
+    if (table.get(target.path)!.tab) break;
+    stack.push(await createInstance(target.path, target.query));
+  }
+  stack.forEach((page, i) => {
+    while (page.layers.length > (wanted[i]?.layers ?? 0)) page.layers.pop()!.close();
+  });
+  const top = topPage();
+  if (before && before !== top && stack.includes(before)) runHooks(before, 'hide');
+  setVisible();
+  if (top && top !== before && top.loaded) runHooks(top, 'show');
+}
+
+/**
+ * A pop-up of `page` has opened: the browser's back closes it (through `close`) before it closes the screen.
+ * The returned release is called when the pop-up closes some other way.
+ */
+export function openLayer(page: PageInstance, close: () => void): () => void {
+  const layer: Layer = { close };
+  page.layers.push(layer);
+  void serial(async () => historySync());
+  return () => {
+    const at = page.layers.indexOf(layer);
+    if (at < 0) return;
+    page.layers.splice(at, 1);
+    void serial(async () => historySync());
+  };
 }
 
 /** The screen directly below the top one: what it offers with `defineExpose`, or null. */
@@ -257,7 +340,7 @@ export function prePage(): Record<string, unknown> | null {
 
 /** Opens the first screen: the one the address names, else the entry screen. */
 export function start(url: string): Promise<void> {
-  return serial(async () => {
+  return change(async () => {
     const target = parseUrl(url);
     const path = table.has(target.path) ? target.path : entryPath;
     const query = table.has(target.path) ? target.query : {};
@@ -265,8 +348,12 @@ export function start(url: string): Promise<void> {
     if (page.entry.tab) tabPages.set(path, page);
     stack.push(page);
     setVisible();
-    historySync({ kind: 'replace' }, page);
   });
+}
+
+/** Opens the screens of an earlier visit again (a reload), each with its query; the top one shows. */
+export function startAgain(steps: StackStep[]): Promise<void> {
+  return change(() => restoreStack(steps.map((step) => ({ ...step, layers: 0 }))));
 }
 
 /** Clears everything (tests). */
@@ -274,4 +361,5 @@ export function resetStack(): void {
   stack.splice(0);
   tabPages.clear();
   queue = Promise.resolve();
+  historySync = () => {};
 }

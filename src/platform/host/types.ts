@@ -1,9 +1,11 @@
 import type { Component } from 'vue';
 
 export interface TitleButton {
-  /** Text of the button, or an icon-font glyph when `fontSrc`/`glyph` is set. */
+  /** Text of the button, or, when `glyph` is set, the name of the app's line icon it shows. */
   text: string;
   glyph?: boolean;
+  /** What the button is called for assistive technology (an icon shows no text). */
+  label?: string;
   fontSize?: string;
   color?: string;
   width?: string;

@@ -155,7 +155,7 @@ test('a member sees the profile, money, counters and badges from the server', as
   await expect(my.locator('.personal__name')).toHaveText('小鹿买菜');
   await expect(my.locator('.personal__avatar')).toHaveAttribute('src', /\/img\/avatar-1\.png$/);
   await expect(my.locator('.personal__figure strong')).toHaveText(['128.5', '3', '260']);
-  await expect(my.locator('.personal__shortcut')).toHaveText(['2待付款', '1待发货', '3待收货', '0评价', '1退款/售后']);
+  await expect(my.locator('.personal__shortcut')).toHaveText(['1待付款', '1待发货', '1待收货', '1评价', '2退款/售后']);
   await expect(my.locator('.goods-card')).toHaveCount(10);
   await shot(page, 'my-member');
 
@@ -527,6 +527,21 @@ test('sets the pay password by SMS, then changes it through the current one', as
     data: { proof: changed.proof, pay_password: '580147', finance_type: 'member' },
   });
   expect((await check.json()).code).toBe(200);
+
+  // The new pay password pays an order at the cashier, and the tab's badge follows.
+  await page.evaluate(() => window.__e2e!.host.navigateTo('pages/Order/pay?order=M202612190001&money=30.6'));
+  const cashier = topScreen(page, 'pages/Order/pay');
+  await cashier.getByText('预存款支付').click();
+  await cashier.getByRole('button', { name: '确认支付' }).click();
+  const keypad = page.locator('.cashier-keypad .key-number');
+  await expect(keypad).toBeVisible();
+  for (const digit of '580147') await keypad.locator('.key-number__key', { hasText: new RegExp(`^\\s*${digit}\\s*$`) }).click();
+  await expect(topScreen(page, 'pages/Order/paySuccess').getByText('支付成功')).toBeVisible();
+  const [paid] = await bodyOf(request, '/order/api_pay_order/orderPay');
+  expect(paid).toMatchObject({ order_num: 'M202612190001', pay_type: 'balance', pay_password: '580147' });
+  await page.evaluate(() => window.__e2e!.host.switchTab('pages/Member/personal/personal'));
+  await expect(my.locator('.personal__shortcut').first()).toHaveText('0待付款');
+  await expect(my.locator('.personal__figure strong').first()).toHaveText('97.9');
 
   expect(page.url()).not.toMatch(/580147|901234/);
   expect(await page.evaluate(() => JSON.stringify(localStorage))).not.toMatch(/580147|901234/);

@@ -1,7 +1,7 @@
 // The member centre as a new user walks it: the "我的" tab as guest and member, settings, the nickname and
 // the avatar, logging out, and the security screens for the login password and the phone number.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { collectConsole, mockControl, requestLog, resetServer, snap, storeSession, topScreen } from './helpers';
+import { addFault, collectConsole, mockControl, requestLog, resetServer, snap, storeSession, topScreen } from './helpers';
 
 const HOME = 'pages/Home/index';
 const MY = 'pages/Member/personal/personal';
@@ -558,4 +558,16 @@ test('the pay-password screen opened by a link with a code changes nothing', asy
   await expect(pay).toBeHidden();
   expect(await requestLog(request, '/finance/api_index/forgetPayPassword')).toHaveLength(0);
   expect((await account(request)).has_pay_password).toBe(false);
+});
+
+test('a guess-you-like strip that failed to load says so and loads on request; the header stays', async ({ page, request }) => {
+  await logIn(page, request);
+  await addFault(request, { path: '/goods/api_common/goodsList', kind: 'http500' });
+  await page.goto(`/#/${MY}`);
+  const my = topScreen(page, MY);
+  await expect(my.locator('.personal__name')).toHaveText('小鹿买菜');
+  await expect(my.getByText('加载失败')).toBeVisible();
+  await my.getByRole('button', { name: '重新加载' }).click();
+  await expect(my.locator('.goods-card')).toHaveCount(10);
+  await expect(my.getByText('加载失败')).toBeHidden();
 });

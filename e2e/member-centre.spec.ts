@@ -140,6 +140,15 @@ test('a guest sees the default picture, "游客" and zeros, and every gate leads
   await expect(page.locator('section.page-frame:visible .title-bar')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
   await expect(page.locator('section.page-frame:visible .title-text')).toHaveText('设置');
 
+  // The footer's links.
+  await set.getByRole('button', { name: '服务协议' }).click();
+  await expect(topScreen(page, 'pages/Member/login/agreement')).toBeVisible();
+  await page.goBack();
+  await set.getByRole('button', { name: '隐私政策' }).click();
+  await expect(topScreen(page, 'pages/Member/login/privacy')).toBeVisible();
+  await page.goBack();
+  await expect(set).toBeVisible();
+
   // "清除缓存" only says so.
   const stored = await page.evaluate(() => Object.keys(localStorage).sort());
   await set.getByRole('button', { name: '清除缓存' }).click();

@@ -42,7 +42,7 @@ testHooks.setPictures = setPictures;
 testHooks.standInPage = (path: string, title = '') =>
   host.addPageIfMissing({ path, load: async () => ({ default: { setup: () => () => null } }), window: { title } });
 
-/** Start-up hands over what tests may reach beyond the platform (the request registry). */
+/** Start-up hands over what tests may reach beyond the platform (the request registry, the global data). */
 export function installTestHooks(extra: Record<string, unknown>): void {
   Object.assign(testHooks, extra);
   window.__e2e = testHooks;

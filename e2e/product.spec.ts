@@ -271,9 +271,14 @@ test('a guest buying goes to login first, and more than the SKU holds is refused
   await open.getByRole('button', { name: '立即购买' }).click();
   await expect(page.locator('.van-toast__text')).toHaveText('库存不足');
   await expect(topScreen(page, PRODUCT)).toBeVisible();
-  // The mask closes it.
+  // The mask closes it, and so does the back button, before it leaves the screen.
   await open.locator('.spec-popup__mask').click({ position: { x: 20, y: 20 } });
   await expect(again.locator('.purchase-popup')).toHaveCount(0);
+  await again.locator('.product-bar__buy', { hasText: '加入购物车' }).click();
+  await expect(open).toBeVisible();
+  await page.goBack();
+  await expect(again.locator('.purchase-popup')).toHaveCount(0);
+  await expect(topScreen(page, PRODUCT)).toBeVisible();
 });
 
 test('the recent-buyer notice shows a name as text, asks with the app id and key only, and stops once the screen is covered', async ({ page, request }) => {

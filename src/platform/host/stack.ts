@@ -21,7 +21,8 @@ export interface PageInstance {
   buttons: TitleButton[];
   barColors: Ref<{ frontColor?: string; backgroundColor?: string }>;
   refreshing: Ref<boolean>;
-  scrollEl: HTMLElement | null;
+  /** The screen's scrolling body, held weakly: a closed screen's elements are not kept alive through it. */
+  scrollEl: WeakRef<HTMLElement> | null;
   loaded: boolean;
   /** Set once the screen's first render is on the page. */
   mounted: boolean;

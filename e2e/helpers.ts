@@ -1,5 +1,5 @@
 // Shared steps of the browser roads: a fresh mock server state, the request log, faults, screenshots.
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 export interface LoggedRequest {
   seq: number;
@@ -48,6 +48,15 @@ export function topScreen(page: Page, path: string) {
 }
 
 export async function snap(page: Page, name: string): Promise<void> {
+  // Let opening animations end first (a screen sliding in from the bottom); endless ones (spinners) are not waited for.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
 }
 
@@ -57,4 +66,20 @@ export function collectConsole(page: Page): string[] {
   page.on('console', (m) => lines.push(m.text()));
   page.on('pageerror', (e) => lines.push(`pageerror: ${e.message}`));
   return lines;
+}
+
+/** A finger drawn from the right part of `target` towards the left, in small steps (opens a swipe row). */
+export async function swipeLeft(page: Page, target: Locator, distance = 120): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width * 0.7;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x - (distance * i) / 10, y }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  await page.waitForTimeout(400);
 }

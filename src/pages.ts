@@ -128,6 +128,48 @@ export const pages: PageEntry[] = [
   },
 
   {
+    path: 'pages/Order/evaluation',
+    load: () => import('./pages/Order/evaluation.vue'),
+    window: { title: '发表评价', buttons: [{ text: '发布', color: '#37C03C', fontSize: '16px' }] },
+  },
+
+  // Member centre: favourites, history, own reviews, notices and help.
+  {
+    path: 'pages/Member/personal/collection',
+    load: () => import('./pages/Member/personal/collection.vue'),
+    window: { title: '我的收藏' },
+  },
+  {
+    path: 'pages/Member/personal/evaluation',
+    load: () => import('./pages/Member/personal/evaluation.vue'),
+    window: { title: '我的评价', pullDownRefresh: true, animation: 'slide-in-bottom' },
+  },
+  {
+    path: 'pages/Member/personal/history',
+    load: () => import('./pages/Member/personal/history.vue'),
+    window: { title: '浏览历史', pullDownRefresh: true, animation: 'slide-in-bottom' },
+  },
+  {
+    path: 'pages/Member/notice/notice',
+    load: () => import('./pages/Member/notice/notice.vue'),
+    window: { title: '系统通知', pullDownRefresh: true, animation: 'slide-in-bottom' },
+  },
+  {
+    path: 'pages/Member/notice/details',
+    load: () => import('./pages/Member/notice/details.vue'),
+    window: { title: '详情' },
+  },
+  {
+    path: 'pages/Member/help/help',
+    load: () => import('./pages/Member/help/help.vue'),
+    window: { title: '帮助中心' },
+  },
+  {
+    path: 'pages/Member/help/helpDetails',
+    load: () => import('./pages/Member/help/helpDetails.vue'),
+    window: { title: '帮助中心' },
+  },
+  {
     path: 'pages/Goods/product',
     load: () => import('./pages/Goods/product.vue'),
     window: { customNavigation: true },

@@ -14,7 +14,7 @@ onReset(() => {
   favourites = new Map();
 });
 
-function favouritesOf(memberId: number): Set<number> {
+export function favouritesOf(memberId: number): Set<number> {
   let set = favourites.get(memberId);
   if (!set) favourites.set(memberId, (set = new Set()));
   return set;

@@ -20,11 +20,24 @@ export const KIT_GLYPHS: Record<string, IconName> = {
   'volume-o': 'volume',
   wechat: 'wechat',
   upgrade: 'upgrade',
+  // The star rating draws a filled star for each chosen step and an outline for the rest.
+  star: 'star',
+  'star-o': 'star',
+  photograph: 'camera',
+  search: 'search',
+  plus: 'plus',
+  minus: 'minus',
+  delete: 'delete',
+  'delete-o': 'delete',
+  'location-o': 'location',
 };
 
-function svgOf(paths: readonly string[]): string {
+/** Glyphs drawn filled instead of as lines. */
+const FILLED = new Set(['star']);
+
+function svgOf(paths: readonly string[], filled = false): string {
   const body = paths.map((d) => `<path d='${d}'/>`).join('');
-  return `<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 24 24' fill='none' stroke='black' stroke-width='2' stroke-linecap='round' stroke-linejoin='round'>${body}</svg>`;
+  return `<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 24 24' fill='${filled ? 'black' : 'none'}' stroke='black' stroke-width='2' stroke-linecap='round' stroke-linejoin='round'>${body}</svg>`;
 }
 
 const dataUri = (svg: string) => `url("data:image/svg+xml,${encodeURIComponent(svg).replace(/'/g, '%27')}")`;
@@ -32,7 +45,7 @@ const dataUri = (svg: string) => `url("data:image/svg+xml,${encodeURIComponent(s
 /** The kit's icon style sheet: the icon box as the kit lays it out, and one mask per glyph. */
 export function kitIconCss(): string {
   const names = Object.keys(KIT_GLYPHS);
-  const glyphs = names.map((name) => `.van-icon-${name}{--van-glyph:${dataUri(svgOf(ICONS[KIT_GLYPHS[name]]))}}`).join('');
+  const glyphs = names.map((name) => `.van-icon-${name}{--van-glyph:${dataUri(svgOf(ICONS[KIT_GLYPHS[name]], FILLED.has(name)))}}`).join('');
   const drawn = names.map((name) => `.van-icon-${name}:before`).join(',');
   return (
     '.van-icon{position:relative;display:inline-block;font-size:inherit;line-height:1;text-rendering:auto}' +

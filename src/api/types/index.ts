@@ -8,4 +8,5 @@ export * from './address';
 export * from './order';
 export * from './category';
 export * from './recipe';
+export * from './notices';
 export * from './product';

@@ -1,5 +1,5 @@
 // Lifecycle composables for screens and the run-time controls of the title bar and the page.
-import { hasInjectionContext, inject, type InjectionKey } from 'vue';
+import { getCurrentScope, hasInjectionContext, inject, onScopeDispose, type InjectionKey } from 'vue';
 import { runHook, stack, tabPages, topPage, type HookName, type PageInstance } from './stack';
 import type { Query } from './query';
 
@@ -14,6 +14,14 @@ function register(name: HookName, hook: (arg?: never) => unknown): void {
   const page = usePage();
   if (!page) return;
   page.hooks[name].push(hook);
+  // A component that goes before its screen (a tab's list inside a screen) takes its handlers with it.
+  if (getCurrentScope()) {
+    onScopeDispose(() => {
+      const list = page.hooks[name];
+      const at = list.indexOf(hook);
+      if (at >= 0) list.splice(at, 1);
+    });
+  }
   // A component of the screen is set up during the screen's first render, just after the screen's own
   // load handler ran: its load handler runs at once, in the same load.
   if (name === 'load' && page.loaded && !page.mounted) runHook(page, name, hook, { ...page.query });
@@ -76,6 +84,6 @@ export function hideTitleButtonRedDot(index: number): void {
 }
 
 export function pageScrollTo(options: { scrollTop: number; duration?: number }): void {
-  const el = topPage()?.scrollEl;
+  const el = topPage()?.scrollEl?.deref();
   if (el) el.scrollTo({ top: options.scrollTop, behavior: options.duration ? 'smooth' : 'auto' });
 }

@@ -466,8 +466,15 @@ test('sets the pay password by SMS, then changes it through the current one', as
   await my.getByRole('button', { name: '设置' }).click();
   await topScreen(page, SET).getByRole('button', { name: /^安全设置/ }).click();
   const menu = topScreen(page, USERPASS);
+  // The back button closes the question without answering it.
   await menu.getByRole('button', { name: /^重置支付密码/ }).click();
   await expect(dialog(page)).toContainText('您是否记得当前支付密码');
+  await page.goBack();
+  await expect(dialog(page)).toBeHidden();
+  await page.waitForTimeout(300);
+  expect(await stack(page)).toEqual([MY, SET, USERPASS]);
+
+  await menu.getByRole('button', { name: /^重置支付密码/ }).click();
   await dialog(page).getByRole('button', { name: '不记得' }).click();
 
   const verify = topScreen(page, 'pages/Member/safe/verifyPhone');

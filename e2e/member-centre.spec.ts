@@ -349,6 +349,12 @@ test('the forgotten password road starts at the login screen and ends there, and
   await screen.getByPlaceholder('请输入手机号码').fill(PHONE);
   await screen.getByRole('button', { name: '下一步' }).click();
   await expect(toast(page, '请输入验证码')).toBeVisible();
+  // A failed send leaves the button as it was, ready for another tap.
+  await addFault(request, { path: '/member/api_public/sendCodeCheck', kind: 'error', message: '发送太频繁' });
+  await codeButton.click();
+  await expect(toast(page, '发送太频繁')).toBeVisible();
+  await expect(screen.locator('.sms-button')).toHaveText('获取验证码');
+  await expect(screen.locator('.sms-button')).toBeEnabled();
   await codeButton.click();
   await expect(screen.locator('.sms-button')).toHaveText('30秒后获取');
   const { code } = await mockControl<{ code: string }>(request, 'sms', { phone: PHONE });

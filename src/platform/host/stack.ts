@@ -58,11 +58,6 @@ export function installPages(pages: PageEntry[], entry: string): void {
   entryPath = entry;
 }
 
-/** Adds a screen the table does not hold yet (browser tests stand in for a screen not built). */
-export function addPageIfMissing(entry: PageEntry): void {
-  if (!table.has(entry.path)) table.set(entry.path, entry);
-}
-
 export function setHistorySync(sync: typeof historySync): void {
   historySync = sync;
 }

@@ -16,3 +16,4 @@ import './memberCentre';
 import './favourites';
 import './reviews';
 import './order';
+import './orderLife';

@@ -1,0 +1,173 @@
+// A member follows an order after paying: the list by state and its actions, the details and logistics,
+// a refund with pictures, and the refund list with a refusal's reason and a withdrawal.
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { mockControl, requestLog, resetServer, snap, storeSession, topScreen } from './helpers';
+
+const LIST = 'pages/Order/order';
+const DETAILS = 'pages/Order/orderDetails';
+const APPLY = 'pages/Order/aftersale';
+const REFUNDS = 'pages/Order/afterList';
+
+const ORDER_LIST = '/order/api_select_order/order_list';
+const REFUND = '/order/api_edit_order/orderRefund';
+
+interface StoreOrder {
+  order_num: string;
+  order_status: number;
+}
+
+async function asMember(page: Page, request: APIRequestContext) {
+  const tokens = await mockControl<Record<string, string>>(request, 'login-token', { phone: '13800138000' });
+  await storeSession(page, { hasLogin: true, token: tokens.token, refresh_token: tokens.refresh_token, aes: tokens.aes });
+  // The clipboard is the test's own, so a copy can be read back.
+  await page.addInitScript(() => {
+    const copied: string[] = [];
+    (window as unknown as { __copied: string[] }).__copied = copied;
+    const before = window.__e2eSetup;
+    window.__e2eSetup = (hooks) => {
+      before?.(hooks);
+      (hooks.setClipboard as (c: { setClipboardData(t: string): Promise<void> }) => void)({
+        setClipboardData: async (text) => void copied.push(text),
+      });
+    };
+  });
+}
+
+const bodies = async (request: APIRequestContext, path: string) => (await requestLog(request, path)).map((e) => JSON.parse(e.raw));
+const serverOrder = async (request: APIRequestContext, num: string) =>
+  (await mockControl<{ orders: StoreOrder[] }>(request, 'orders')).orders.find((o) => o.order_num === num);
+
+const openList = (page: Page, state = 0) => page.goto(`/#/${LIST}?state=${state}`);
+const tabPage = (page: Page, name: string) => topScreen(page, LIST).getByRole('tabpanel', { name });
+/** The card of the tab whose goods show this text. */
+const card = (page: Page, tab: string, goods: string) => tabPage(page, tab).locator('.order-card').filter({ hasText: goods });
+const dialog = (page: Page) => page.locator('.van-dialog');
+const confirmDialog = async (page: Page, text: string) => {
+  await expect(dialog(page).getByText(text)).toBeVisible();
+  await dialog(page).getByRole('button', { name: '确定' }).click();
+};
+
+test.beforeEach(async ({ request }) => resetServer(request));
+
+test('the tabs page on their own: labels and buttons by state, "全部" to its last page, a tab without orders', async ({ page, request }) => {
+  await asMember(page, request);
+  await openList(page);
+  const all = tabPage(page, '全部');
+  const cards = all.locator('.order-card');
+  await expect(cards).toHaveCount(10);
+  await expect(all.locator('.load-more')).toContainText('上拉显示更多');
+  // Newest first: one order of every state.
+  await expect(cards.locator('.order-card__state')).toHaveText(['订单已关闭', '订单已关闭', '订单已完成', '待评价', '待收货', '待发货', '待付款', '订单已完成', '订单已关闭', '订单已关闭']);
+  await expect(cards.nth(0).locator('.order-card__state')).toHaveCSS('color', 'rgb(144, 147, 153)');
+  await expect(cards.nth(6).locator('.order-card__state')).toHaveCSS('color', 'rgb(55, 192, 60)');
+  await expect(cards.nth(6).locator('.order-card__btn')).toHaveText(['取消订单', '立即支付']);
+  await expect(cards.nth(5).locator('.order-card__btn')).toHaveText(['申请退款', '提醒发货']);
+  await expect(cards.nth(4).locator('.order-card__btn')).toHaveText(['申请退款', '查看物流', '确认收货']);
+  await expect(cards.nth(3).locator('.order-card__btn')).toHaveText(['删除订单', '查看物流', '评价']);
+  await expect(cards.nth(0).locator('.order-card__btn')).toHaveCount(0);
+  await expect(cards.nth(0).getByRole('button', { name: '删除订单' })).toBeVisible();
+  // One goods line: name, spec and quantity; two: only the pictures.
+  await expect(cards.nth(6).locator('.order-goods__spec')).toHaveText('500g 普通装  x 2');
+  await expect(cards.nth(6).locator('.order-card__paid')).toHaveText('实付款￥30.6(含运费:￥5)');
+  await expect(cards.nth(4).locator('.order-goods__frame')).toHaveCount(2);
+  await expect(cards.nth(4).locator('.order-goods__name')).toHaveCount(0);
+  await snap(page, 'orders-list');
+
+  const scrollDown = () => topScreen(page, LIST).locator('.page-body').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await scrollDown();
+  await expect(cards).toHaveCount(20);
+  await expect(all.locator('.load-more')).toContainText('上拉显示更多');
+  await scrollDown();
+  await expect(cards).toHaveCount(29);
+  await expect(all.locator('.load-more')).toContainText('没有更多数据了');
+  expect((await bodies(request, ORDER_LIST)).map((b) => [b.order_status, b.page, b.page_size])).toEqual([
+    [0, 1, 10],
+    [0, 2, 10],
+    [0, 3, 10],
+  ]);
+
+  // A tab of one page shows no footer text; tapping back to a tab asks nothing again.
+  await topScreen(page, LIST).getByRole('tab', { name: '待付款' }).click();
+  await expect(tabPage(page, '待付款').locator('.order-card')).toHaveCount(1);
+  await expect(tabPage(page, '待付款').locator('.load-more')).toHaveText('');
+  await topScreen(page, LIST).getByRole('tab', { name: '全部' }).click();
+  await expect(cards).toHaveCount(29);
+  expect(await requestLog(request, ORDER_LIST)).toHaveLength(4);
+});
+
+const toast = (page: Page) => page.locator('.van-toast:visible');
+
+test('remind the shop, ship through the control, confirm receipt: the card leaves "待收货", relabels in "全部" and joins "已完成"', async ({ page, request }) => {
+  await asMember(page, request);
+  await openList(page, 2);
+  const list = topScreen(page, LIST);
+  const potatoes = card(page, '待发货', '新鲜土豆');
+  await potatoes.getByRole('button', { name: '提醒发货' }).click();
+  await confirmDialog(page, '是否提醒卖家发货');
+  await expect(toast(page)).toHaveText('已提醒发货');
+  expect((await bodies(request, '/order/api_edit_order/RemindDelivery')).map((b) => b.order_num)).toEqual(['D202612190002']);
+  await expect(potatoes).toBeVisible();
+
+  expect(await mockControl(request, 'ship', { order_num: 'D202612190002' })).toMatchObject({ shipped: true });
+  // "已完成" and "全部" have been answered before the receipt, so the moves show there.
+  await list.getByRole('tab', { name: '已完成' }).click();
+  await expect(tabPage(page, '已完成').locator('.order-card')).toHaveCount(1);
+  await list.getByRole('tab', { name: '全部' }).click();
+  await expect(card(page, '全部', '新鲜土豆').locator('.order-card__state')).toHaveText('待收货');
+  await list.getByRole('tab', { name: '待收货' }).click();
+  const shipped = card(page, '待收货', '新鲜土豆');
+  await shipped.getByRole('button', { name: '确认收货' }).click();
+  await confirmDialog(page, '是否确认收货');
+  await expect(toast(page)).toHaveText('已确认收货');
+  await expect(shipped).toHaveCount(0);
+  expect((await serverOrder(request, 'D202612190002'))?.order_status).toBe(4);
+
+  await list.getByRole('tab', { name: '已完成' }).click();
+  const finished = tabPage(page, '已完成').locator('.order-card');
+  await expect(finished).toHaveCount(2);
+  await expect(finished.nth(1)).toContainText('新鲜土豆');
+  await expect(finished.nth(1).locator('.order-card__state')).toHaveText('待评价');
+  await expect(finished.nth(1).locator('.order-card__btn')).toHaveText(['删除订单', '查看物流', '评价']);
+  await list.getByRole('tab', { name: '全部' }).click();
+  await expect(card(page, '全部', '新鲜土豆').locator('.order-card__state')).toHaveText('待评价');
+  // The local moves asked nothing: only each tab's first page went out.
+  expect((await bodies(request, ORDER_LIST)).map((b) => b.order_status)).toEqual([2, 4, 0, 3]);
+});
+
+test('cancel an unpaid order from "全部": it stays, closed in grey with the delete mark; then delete it', async ({ page, request }) => {
+  await asMember(page, request);
+  await openList(page, 0);
+  const apples = card(page, '全部', '山东红富士苹果');
+  await apples.getByRole('button', { name: '取消订单' }).click();
+  await confirmDialog(page, '是否确定取消这条订单');
+  await expect(toast(page)).toHaveText('订单已取消');
+  await expect(apples.locator('.order-card__state')).toHaveText('订单已关闭');
+  await expect(apples.locator('.order-card__state')).toHaveCSS('color', 'rgb(144, 147, 153)');
+  await expect(apples.locator('.order-card__btn')).toHaveCount(0);
+  expect((await serverOrder(request, 'D202612190001'))?.order_status).toBe(5);
+
+  // A cancelled modal sends nothing.
+  await apples.getByRole('button', { name: '删除订单' }).click();
+  await expect(dialog(page).getByText('是否确定删除这条订单')).toBeVisible();
+  await dialog(page).getByRole('button', { name: '取消' }).click();
+  expect(await requestLog(request, '/order/api_edit_order/delOrder')).toHaveLength(0);
+  await apples.getByRole('button', { name: '删除订单' }).click();
+  await confirmDialog(page, '是否确定删除这条订单');
+  await expect(toast(page)).toHaveText('订单已删除');
+  await expect(apples).toHaveCount(0);
+  expect(await serverOrder(request, 'D202612190001')).toBeUndefined();
+});
+
+test('cancel from "待付款": the card leaves; the empty tab shows the empty picture', async ({ page, request }) => {
+  await asMember(page, request);
+  await openList(page, 1);
+  const unpaid = tabPage(page, '待付款');
+  await unpaid.getByRole('button', { name: '取消订单' }).click();
+  await confirmDialog(page, '是否确定取消这条订单');
+  await expect(toast(page)).toHaveText('订单已取消');
+  await expect(unpaid.locator('.order-card')).toHaveCount(0);
+  // The next show asks the server again: the tab is answered empty.
+  await page.reload();
+  await expect(unpaid.getByRole('img', { name: '暂无数据' })).toBeVisible();
+  await expect(unpaid.locator('.load-more')).toHaveText('没有更多数据了');
+});

@@ -171,3 +171,69 @@ test('cancel from "待付款": the card leaves; the empty tab shows the empty pi
   await expect(unpaid.getByRole('img', { name: '暂无数据' })).toBeVisible();
   await expect(unpaid.locator('.load-more')).toHaveText('没有更多数据了');
 });
+
+test('the details of a shipped order: amounts, latest tracking, logistics pop-up, copying, then receipt back on the list', async ({ page, request }) => {
+  await asMember(page, request);
+  await openList(page, 3);
+  await card(page, '待收货', '实付款').locator('.order-goods__frame').first().click();
+  const details = topScreen(page, DETAILS);
+  await expect(details.locator('.order-detail__header')).toHaveText('卖家已发货');
+  await expect(details.locator('.order-detail__tracking')).toContainText('已签收，签收人：本人');
+  await expect(details.locator('.order-detail__tracking .van-step')).toHaveCount(1);
+  const row = (label: string) => details.locator('.order-detail__row', { hasText: label }).locator('.order-detail__value');
+  await expect(row('商品金额')).toHaveText('￥45');
+  await expect(row('优惠金额')).toHaveText('-￥3');
+  await expect(row('积分抵扣')).toHaveText('-￥2');
+  await expect(row('运费')).toHaveText('￥8');
+  await expect(row('实付款')).toHaveText('￥48');
+  await expect(row('付款方式')).toHaveText('微信支付');
+  await expect(details.locator('.order-detail__footer button')).toHaveText(['申请售后', '查看物流', '确认收货']);
+  expect((await bodies(request, '/order/api_select_order/order_detail')).map((b) => b.order_num)).toEqual(['D202612190003']);
+  await snap(page, 'orders-details');
+
+  await details.getByRole('button', { name: '复制订单编号' }).click();
+  await expect(toast(page)).toHaveText('复制成功');
+  await details.locator('.order-detail__tracking').click();
+  const popup = page.locator('.logistics-popup');
+  await expect(popup.locator('.logistics-popup__code')).toHaveText('顺丰速运 SF1000000003');
+  await expect(popup.locator('.van-step')).toHaveCount(3);
+  await expect(popup.locator('.van-step').first()).toHaveClass(/van-step--process/);
+  await popup.getByRole('button', { name: '复制单号' }).click();
+  expect(await page.evaluate(() => (window as unknown as { __copied: string[] }).__copied)).toEqual(['D202612190003', 'SF1000000003']);
+  await page.waitForTimeout(400);
+  await snap(page, 'orders-logistics');
+  // The back button closes the pop-up before the screen.
+  await page.goBack();
+  await expect(popup).toBeHidden();
+  await expect(details).toBeVisible();
+
+  // Coming back from the product screen reloads the order: still a single latest entry.
+  await details.locator('.order-detail__line').first().click();
+  await expect(topScreen(page, 'pages/Goods/product')).toBeVisible();
+  await page.goBack();
+  await expect(details).toBeVisible();
+  await expect.poll(async () => (await requestLog(request, '/order/api_select_order/order_detail')).length).toBe(2);
+  await expect(details.locator('.order-detail__tracking .van-step')).toHaveCount(1);
+
+  await details.getByRole('button', { name: '确认收货' }).click();
+  await confirmDialog(page, '是否确认收货');
+  await expect(topScreen(page, LIST)).toBeVisible();
+  await expect(tabPage(page, '待收货').getByRole('img', { name: '暂无数据' })).toBeVisible();
+  expect((await bodies(request, '/order/api_edit_order/confirmReceipt')).map((b) => b.order_num)).toEqual(['D202612190003']);
+  expect((await serverOrder(request, 'D202612190003'))?.order_status).toBe(4);
+});
+
+test('details opened by a link act themselves: an unpaid order is cancelled and shows closed', async ({ page, request }) => {
+  await asMember(page, request);
+  await page.goto(`/#/${DETAILS}?order_id=D202612190001`);
+  const details = topScreen(page, DETAILS);
+  await expect(details.locator('.order-detail__header')).toHaveText('等待买家付款');
+  await expect(details.locator('.order-detail__row', { hasText: '付款方式' })).toHaveCount(0);
+  await expect(details.locator('.order-detail__row', { hasText: '运费' }).locator('.order-detail__value')).toHaveText('￥5');
+  expect(await requestLog(request, '/logistics/api_index/query')).toHaveLength(0);
+  await details.getByRole('button', { name: '取消订单' }).click();
+  await confirmDialog(page, '是否确定取消这条订单');
+  await expect(toast(page)).toHaveText('订单已取消');
+  await expect(details.locator('.order-detail__header')).toHaveText('订单已关闭');
+  await expect(details.locator('.order-detail__footer button')).toHaveText(['删除订单']);
+});

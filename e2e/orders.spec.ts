@@ -237,3 +237,129 @@ test('details opened by a link act themselves: an unpaid order is cancelled and 
   await expect(details.locator('.order-detail__header')).toHaveText('订单已关闭');
   await expect(details.locator('.order-detail__footer button')).toHaveText(['删除订单']);
 });
+
+/** A large PNG of one colour, drawn by the browser. */
+async function picture(page: Page, color: string, name: string) {
+  const base64 = await page.evaluate((fill) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 2400;
+    canvas.height = 1800;
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = fill;
+    context.fillRect(0, 0, canvas.width, canvas.height);
+    // Noise, so the picture does not shrink to nothing when compressed.
+    for (let i = 0; i < 4000; i++) {
+      context.fillStyle = `rgba(${(i * 37) % 255},${(i * 91) % 255},${(i * 53) % 255},0.35)`;
+      context.fillRect((i * 131) % 2400, (i * 71) % 1800, 24, 24);
+    }
+    return canvas.toDataURL('image/png').split(',')[1];
+  }, color);
+  return { name, mimeType: 'image/png', buffer: Buffer.from(base64, 'base64') };
+}
+
+test('apply for a refund with pictures: a reason is required, two data URIs go in the kept order, within the cap; then the refund list', async ({ page, request }) => {
+  await asMember(page, request);
+  await openList(page, 2);
+  await card(page, '待发货', '新鲜土豆').getByRole('button', { name: '申请退款' }).click();
+  const form = topScreen(page, APPLY);
+  await expect(form.locator('.order-goods__name')).toHaveText('新鲜土豆');
+  await expect(form.locator('.aftersale__money')).toHaveText('￥9.6');
+
+  await form.getByRole('button', { name: '提交申请' }).click();
+  await expect(toast(page)).toHaveText('请选择退款原因');
+  expect(await requestLog(request, REFUND)).toHaveLength(0);
+
+  await form.locator('.aftersale__reason').click();
+  await page.locator('.van-action-sheet').getByText('地址信息填写错误').click();
+  await expect(form.locator('.aftersale__chosen')).toHaveText('地址信息填写错误');
+  await form.getByPlaceholder('请输入退款说明,选填').fill('地址写成了旧的');
+  const input = form.locator('.van-uploader__input');
+  await input.setInputFiles([await picture(page, '#ff0000', 'red.png'), await picture(page, '#00ff00', 'green.png'), await picture(page, '#0000ff', 'blue.png')]);
+  await expect(form.locator('.van-uploader__preview')).toHaveCount(3);
+  await expect(form.locator('.van-uploader__upload')).toBeHidden();
+  await form.locator('.van-uploader__preview').first().locator('.van-uploader__preview-delete').click();
+  await expect(form.locator('.van-uploader__preview')).toHaveCount(2);
+  await expect(toast(page)).toHaveCount(0);
+  await snap(page, 'orders-refund-form');
+
+  await form.getByRole('button', { name: '提交申请' }).click();
+  await expect(topScreen(page, REFUNDS)).toBeVisible();
+  const [sent] = await bodies(request, REFUND);
+  expect(Object.keys(sent)).toEqual(['proof', 'order_num', 'cause', 'remark', 'voucher']);
+  expect(sent).toMatchObject({ order_num: 'D202612190002', cause: '地址信息填写错误', remark: '地址写成了旧的' });
+  const voucher: string[] = JSON.parse(sent.voucher);
+  expect(voucher).toHaveLength(2);
+  for (const uri of voucher) {
+    expect(uri).toMatch(/^data:image\/jpeg;base64,/);
+    expect(uri.length).toBeLessThanOrEqual(400_000);
+  }
+  // Green, then blue: the order the member left them in, each downscaled.
+  const seen = await page.evaluate(
+    (uris) =>
+      Promise.all(
+        uris.map(
+          (uri) =>
+            new Promise<{ width: number; height: number; rgb: number[] }>((resolve) => {
+              const img = new Image();
+              img.onload = () => {
+                const canvas = document.createElement('canvas');
+                canvas.width = img.naturalWidth;
+                canvas.height = img.naturalHeight;
+                const context = canvas.getContext('2d')!;
+                context.drawImage(img, 0, 0);
+                resolve({ width: img.naturalWidth, height: img.naturalHeight, rgb: [...context.getImageData(5, 3, 1, 1).data.slice(0, 3)] });
+              };
+              img.src = uri;
+            }),
+        ),
+      ),
+    voucher,
+  );
+  expect(seen.map((s) => [s.width, s.height])).toEqual([
+    [800, 600],
+    [800, 600],
+  ]);
+  const strongest = (rgb: number[]) => rgb.indexOf(Math.max(...rgb));
+  expect(seen.map((s) => strongest(s.rgb))).toEqual([1, 2]);
+
+  const refunds = topScreen(page, REFUNDS);
+  const first = refunds.locator('.refund-card').first();
+  await expect(first.locator('.refund-card__num')).toHaveText('D202612190002');
+  await expect(first.locator('.refund-card__state')).toHaveText('退款申请中');
+  await expect(first.getByRole('button', { name: '取消申请' })).toBeVisible();
+  // The form was replaced by the list: back returns to the order list.
+  await page.goBack();
+  await expect(topScreen(page, LIST)).toBeVisible();
+});
+
+test('the refund list: labels by state, a refusal\'s reason under its card, withdrawing a pending request down to the empty state', async ({ page, request }) => {
+  await asMember(page, request);
+  await page.goto(`/#/${REFUNDS}`);
+  const refunds = topScreen(page, REFUNDS);
+  const cards = refunds.locator('.refund-card');
+  await expect(cards.locator('.refund-card__state')).toHaveText(['退款失败', '退款申请中', '退款成功']);
+  await expect(cards.nth(0).locator('.refund-card__state')).toHaveCSS('color', 'rgb(144, 147, 153)');
+  await expect(refunds.locator('.load-more')).toHaveText('');
+  await cards.nth(0).getByRole('button', { name: '查看原因' }).click();
+  const notice = cards.nth(0).getByRole('note');
+  await expect(notice).toContainText('2026-12-04 15:20:00');
+  await expect(notice).toContainText('商品已签收且无质量问题，不支持退款');
+  await snap(page, 'orders-refund-list');
+  await notice.getByRole('button', { name: '关闭' }).click();
+  await expect(notice).toHaveCount(0);
+
+  await cards.nth(1).getByRole('button', { name: '取消申请' }).click();
+  await confirmDialog(page, '是否确定取消申请');
+  await expect(toast(page)).toHaveText('取消成功');
+  await expect(cards.locator('.refund-card__state')).toHaveText(['退款失败', '退款成功']);
+  expect((await bodies(request, '/order/api_edit_order/orderRefundCancel')).map((b) => b.order_num)).toEqual(['D202611280010']);
+
+  // A member with one pending request withdraws it: the empty picture shows.
+  await mockControl(request, 'set-refunds', { list: [{ order_num: 'D202612190002', order_refund: 2, order_money: '9.60' }] });
+  await page.reload();
+  await expect(cards).toHaveCount(1);
+  await cards.first().getByRole('button', { name: '取消申请' }).click();
+  await confirmDialog(page, '是否确定取消申请');
+  await expect(cards).toHaveCount(0);
+  await expect(refunds.getByRole('img', { name: '暂无数据' })).toBeVisible();
+});

@@ -1,7 +1,7 @@
 // A member follows an order after paying: the list by state and its actions, the details and logistics,
 // a refund with pictures, and the refund list with a refusal's reason and a withdrawal.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { mockControl, requestLog, resetServer, snap, storeSession, topScreen } from './helpers';
+import { collectConsole, mockControl, requestLog, resetServer, snap, storeSession, topScreen } from './helpers';
 
 const LIST = 'pages/Order/order';
 const DETAILS = 'pages/Order/orderDetails';
@@ -72,6 +72,12 @@ test('the tabs page on their own: labels and buttons by state, "全部" to its l
   await expect(cards.nth(4).locator('.order-goods__frame')).toHaveCount(2);
   await expect(cards.nth(4).locator('.order-goods__name')).toHaveCount(0);
   await snap(page, 'orders-list');
+  // "立即支付" opens the cashier with the amount to pay.
+  await cards.nth(6).getByRole('button', { name: '立即支付' }).click();
+  await expect(topScreen(page, 'pages/Order/pay').locator('.cashier-amount__value')).toHaveText('30.6');
+  expect(new URL(page.url()).hash).toContain('order=D202612190001');
+  await page.goBack();
+  await expect(cards).toHaveCount(10);
 
   const scrollDown = () => topScreen(page, LIST).locator('.page-body').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await scrollDown();
@@ -80,7 +86,9 @@ test('the tabs page on their own: labels and buttons by state, "全部" to its l
   await scrollDown();
   await expect(cards).toHaveCount(29);
   await expect(all.locator('.load-more')).toContainText('没有更多数据了');
+  // Coming back from the cashier asked page 1 afresh.
   expect((await bodies(request, ORDER_LIST)).map((b) => [b.order_status, b.page, b.page_size])).toEqual([
+    [0, 1, 10],
     [0, 1, 10],
     [0, 2, 10],
     [0, 3, 10],
@@ -92,7 +100,7 @@ test('the tabs page on their own: labels and buttons by state, "全部" to its l
   await expect(tabPage(page, '待付款').locator('.load-more')).toHaveText('');
   await topScreen(page, LIST).getByRole('tab', { name: '全部' }).click();
   await expect(cards).toHaveCount(29);
-  expect(await requestLog(request, ORDER_LIST)).toHaveLength(4);
+  expect(await requestLog(request, ORDER_LIST)).toHaveLength(5);
 });
 
 const toast = (page: Page) => page.locator('.van-toast:visible');
@@ -116,6 +124,17 @@ test('remind the shop, ship through the control, confirm receipt: the card leave
   await expect(card(page, '全部', '新鲜土豆').locator('.order-card__state')).toHaveText('待收货');
   await list.getByRole('tab', { name: '待收货' }).click();
   const shipped = card(page, '待收货', '新鲜土豆');
+  // Just shipped, nothing tracked yet: the pop-up has its head line only; the console line holds no token.
+  const lines = collectConsole(page);
+  await shipped.getByRole('button', { name: '查看物流' }).click();
+  const popup = page.locator('.logistics-popup');
+  await expect(popup.locator('.logistics-popup__code')).toHaveText('顺丰速运 SF202612190002');
+  await expect(popup.locator('.van-step')).toHaveCount(0);
+  const logged = lines.filter((l) => l.includes('SF202612190002'));
+  expect(logged).toHaveLength(1);
+  expect(logged[0]).not.toMatch(/proof|"t[0-9a-f]{24}"/);
+  await popup.locator('.van-popup__close-icon').click();
+  await expect(popup).toBeHidden();
   await shipped.getByRole('button', { name: '确认收货' }).click();
   await confirmDialog(page, '是否确认收货');
   await expect(toast(page)).toHaveText('已确认收货');

@@ -41,7 +41,7 @@ function preloadHeaderPicture(): Plugin {
       base = config.env.VITE_IMAGE_BASE_URL || base;
     },
     transformIndexHtml: () => [
-      { tag: 'link', attrs: { rel: 'preload', as: 'image', href: `${base}background.png`, fetchpriority: 'high' }, injectTo: 'head' as const },
+      { tag: 'link', attrs: { rel: 'preload', as: 'image', href: `${base}background.png` }, injectTo: 'head' as const },
     ],
   };
 }

@@ -1,12 +1,15 @@
 // Benchmark of the entry screen under fixed phone conditions (CPU 4x slower, 150 ms round trip,
 // 1.6 Mbit/s down). Builds the app, serves it compressed with the mock server, loads it in Chromium several
 // times with an empty cache and prints one JSON line of medians: the first hot-goods card, the first and the
-// largest paint, and the first opening of the spec chooser and of the login screen from the home tab.
+// largest paint, and the first opening of the spec chooser, of the login screen and of a product from the home tab;
+// then, as a logged-in shopper, the cart tab, checkout and the cashier: for each the time from the tap to its
+// main content and the compressed code and styles it loaded.
 // It measures; it fails nothing. `BENCH_DIST=dir` measures a build made before instead of building.
 import { spawnSync, execSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { startMockServer } from '../mock-server/server';
 
@@ -19,6 +22,8 @@ const READY = process.env.BENCH_READY ?? '.hot-goods .goods-card';
 const FIRST_TAP_AFTER = 3000;
 const LOGIN_SCREEN = 'section.page-frame[data-page="pages/Member/login/login"] .page-content > *';
 const CHOOSER = '.spec-popup__panel';
+// The product screen from a home card: its goods' name and price drawn.
+const PRODUCT_SCREEN = 'section.page-frame[data-page="pages/Goods/product"] .product-price';
 // Otherwise the first content of a shown screen (a hidden screen's content has no box).
 const FALLBACK_IN_PAGE = 'section.page-frame .page-content > *';
 // `--trace`: for diagnosis, also print each run's requests (start, answer, end in ms from the start) and
@@ -78,7 +83,32 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--ignore-certificate-errors'],
 });
 
-type Sample = { bytes: Record<string, number>; fcp: number; lcp: number; content: number; ready: string; chooser: number; login: number };
+// The shopper's road: what is tapped, and what shows once the next screen has drawn its main content.
+const SHOPPER_ROAD = [
+  { name: 'cart', tap: '.tab-bar .tab-item:nth-child(4)', target: '.cart-store' },
+  { name: 'checkout', tap: '.cart-footer__button', target: '.checkout-group' },
+  { name: 'cashier', tap: '.checkout-footer__submit', target: '.cashier-method' },
+] as const;
+// Two stores, as a cart usually holds.
+const SHOPPER_CART = [
+  { sku: '1-1-7', num: 2 },
+  { sku: '2-41', num: 1 },
+  { sku: '8-41', num: 3 },
+];
+type RoadStep = { ms: number; codeBytes: number };
+
+type Sample = {
+  bytes: Record<string, number>;
+  fcp: number;
+  lcp: number;
+  content: number;
+  ready: string;
+  chooser: number;
+  login: number;
+  product: number;
+  productBytes: number;
+  road: Record<string, RoadStep>;
+};
 const samples: Sample[] = [];
 try {
   for (let run = 0; run < RUNS; run++) {
@@ -248,6 +278,8 @@ try {
     let chooser = -1;
     let login = -1;
     let lcp = -1;
+    let product = -1;
+    let productBytes = -1;
     if (ready === READY) {
       await new Promise((resolve) => setTimeout(resolve, FIRST_TAP_AFTER));
       lcp = (await page.evaluate('window.__benchLcp')) as number;
@@ -255,11 +287,54 @@ try {
       await page.evaluate(`document.querySelector('.spec-popup__mask')?.click()`);
       await new Promise((resolve) => setTimeout(resolve, 600));
       login = await opened('.recharge-banner', LOGIN_SCREEN);
+      await page.evaluate('history.back()');
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      const tapAt = (await page.evaluate('performance.now()')) as number;
+      product = await opened('.hot-goods .goods-card__name', PRODUCT_SCREEN);
+      // The screen's own code: the scripts and styles fetched from the tap on.
+      productBytes = (await page.evaluate(`performance.getEntriesByType('resource')
+        .filter((e) => e.startTime >= ${tapAt} && /\\.(js|css)$/.test(new URL(e.name).pathname))
+        .reduce((sum, e) => sum + e.transferSize, 0)`)) as number;
     }
-    samples.push({ bytes, fcp: Math.round(fcp), lcp, content, ready, chooser, login });
+    // The shopper's road, as a member: a session and a cart of two stores, then the app afresh on the home tab.
+    const road: Record<string, RoadStep> = {};
+    if (ready === READY) {
+      await cdp.send('Runtime.evaluate', {
+        awaitPromise: true,
+        expression: `(async () => {
+          const post = (name, body) => fetch('/__mock/' + name, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }).then((r) => r.json());
+          const tokens = await post('login-token', {});
+          await post('seedCart', { lines: ${JSON.stringify(SHOPPER_CART)} });
+          localStorage.setItem('hasLogin', 'true');
+          for (const key of ['token', 'refresh_token', 'aes']) localStorage.setItem(key, JSON.stringify(tokens[key]));
+        })()`,
+      });
+      delete seenAt[READY];
+      delete seenAt[FALLBACK_IN_PAGE];
+      await page.goto(server.url, { waitUntil: 'commit' });
+      if (await seenSoon(READY, 20000)) {
+        await new Promise((resolve) => setTimeout(resolve, FIRST_TAP_AFTER));
+        for (const step of SHOPPER_ROAD) {
+          const before = (await cdp.send('Runtime.evaluate', { expression: 'performance.now()', returnByValue: true })).result.value as number;
+          if (step.name === 'checkout') await cdp.send('Runtime.evaluate', { expression: `document.querySelector('.cart-footer__all').click()` });
+          const ms = await opened(step.tap, step.target);
+          // The code and styles fetched from the tap until the screen showed: its own chunks, compressed.
+          const codeBytes = (
+            await cdp.send('Runtime.evaluate', {
+              returnByValue: true,
+              expression: `performance.getEntriesByType('resource').filter((e) => e.startTime >= ${before} && /\\.(js|css)$/.test(new URL(e.name).pathname)).reduce((sum, e) => sum + e.transferSize, 0)`,
+            })
+          ).result.value as number;
+          road[step.name] = { ms, codeBytes };
+          if (ms < 0) break;
+          await new Promise((resolve) => setTimeout(resolve, 1000));
+        }
+      }
+    }
+    samples.push({ bytes, fcp: Math.round(fcp), lcp, content, ready, chooser, login, product, productBytes, road });
     if (TRACE) {
       if (TRACE_FILE && run === RUNS - 1) await browser.stopTracing();
-      console.log(`run ${run}: content ${content} ms, fcp ${Math.round(fcp)} ms, lcp ${lcp} ms, chooser ${chooser} ms, login ${login} ms`);
+      console.log(`run ${run}: content ${content} ms, fcp ${Math.round(fcp)} ms, lcp ${lcp} ms, chooser ${chooser} ms, login ${login} ms, product ${product} ms (${productBytes} B)`);
       console.log(`  marks: ${JSON.stringify(await page.evaluate('window.__benchMarks'))}`);
       for (const row of waterfall) console.log(`  ${String(row.start).padStart(5)} ${String(row.answer ?? '-').padStart(5)} ${String(row.end ?? '-').padStart(5)}  ${row.url}`);
     }
@@ -268,6 +343,27 @@ try {
 } finally {
   await browser.close();
   await server.close();
+}
+
+/**
+ * The compressed code a screen needs beyond what the home screen has loaded: the files its lazy import
+ * preloads (read from the build's preload table), less those of the home screen.
+ */
+function ownCodeKB(screen: string, besides: string): number {
+  const assets = join(DIST, 'assets');
+  const chunks = readdirSync(assets).filter((name) => name.endsWith('.js'));
+  const table = chunks.map((name) => readFileSync(join(assets, name), 'utf8')).find((code) => code.includes(`./${screen}-`) && code.includes('m.f=['));
+  if (!table) return -1;
+  const files = JSON.parse(`[${/m\.f=\[([^\]]*)\]/.exec(table)![1]}]`) as string[];
+  const depsOf = (name: string) => {
+    const chunk = new RegExp(`import\\(["\`](\\./${name}-[\\w-]+\\.js)["\`]\\)`).exec(table);
+    const deps = chunk ? /__vite__mapDeps\(\[([\d,]+)\]\)/.exec(table.slice(chunk.index)) : null;
+    return new Set(chunk ? [chunk[1], ...(deps ? deps[1].split(',').map((i) => files[Number(i)]) : [])] : []);
+  };
+  const loaded = depsOf(besides);
+  const own = [...depsOf(screen)].filter((file) => !loaded.has(file));
+  const bytes = own.reduce((sum, file) => sum + brotliCompressSync(readFileSync(join(assets, file))).length, 0);
+  return Math.round(bytes / 102.4) / 10;
 }
 
 const types = [...new Set(samples.flatMap((s) => Object.keys(s.bytes)))].sort();
@@ -285,6 +381,19 @@ console.log(
     largestContentfulPaintMs: median(samples.map((s) => s.lcp)),
     firstChooserOpenMs: median(samples.map((s) => s.chooser)),
     firstLoginOpenMs: median(samples.map((s) => s.login)),
+    firstProductOpenMs: median(samples.map((s) => s.product)),
+    // What the tap fetched (0 once the home screen has preloaded it), and the screen's own code.
+    productFetchedKB: Math.round(median(samples.map((s) => s.productBytes)) / 102.4) / 10,
+    productOwnCodeKB: ownCodeKB('product', 'Home'),
+    shopperRoad: Object.fromEntries(
+      SHOPPER_ROAD.map(({ name }) => [
+        name,
+        {
+          openMs: median(samples.map((s) => s.road[name]?.ms ?? -1)),
+          codeKB: Math.round(median(samples.map((s) => s.road[name]?.codeBytes ?? 0)) / 102.4) / 10,
+        },
+      ]),
+    ),
     contentSelector: samples[samples.length - 1]?.ready,
   }),
 );

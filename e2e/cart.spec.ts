@@ -57,19 +57,13 @@ async function swipeOpen(cartLine: ReturnType<typeof line>) {
 }
 
 async function snapSettled(page: Page, name: string) {
+  await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 4000 });
   await page.waitForTimeout(400);
   await snap(page, name);
 }
 
 test('a member fills the cart from two stores, changes a quantity, and settles one store into checkout', async ({ page, request }) => {
   const { memberId, token } = await asMember(page, request);
-  await page.addInitScript(() => {
-    const before = window.__e2eSetup;
-    window.__e2eSetup = (hooks) => {
-      before?.(hooks);
-      (hooks.standInPage as (path: string, title: string) => void)('pages/Order/createOrder', '确认订单');
-    };
-  });
   // The empty cart sends the member to the specials.
   let cart = await openCart(page);
   await expect(cart.getByText('空空如也')).toBeVisible();
@@ -126,6 +120,14 @@ test('a member fills the cart from two stores, changes a quantity, and settles o
   await page.goBack();
   await expect(cart.locator('.cart-footer__money')).toHaveText('￥0');
   await expect(line(cart, '海南香蕉').locator('.van-stepper__input')).toHaveValue('2');
+
+  // The line's name opens its product.
+  await line(cart, '海南香蕉').locator('.cart-line__name').click();
+  await expect(topScreen(page, 'pages/Goods/product')).toBeVisible();
+  expect(await page.evaluate(() => window.__e2e!.host.getCurrentPages().map((p) => [p.path, p.query]))).toEqual([
+    [CART, {}],
+    ['pages/Goods/product', { id: '2' }],
+  ]);
 });
 
 test('quick taps leave the server with the quantity on screen, and a refused change puts the old one back', async ({ page, request }) => {
@@ -220,6 +222,8 @@ test('manage mode deletes one line by its swipe button and the ticked lines by t
 test('a guest sees the empty cart with "去登陆>", and the title button stays 管理', async ({ page }) => {
   const cart = await openCart(page);
   await expect(cart.getByText('空空如也')).toBeVisible();
+  await expect(cart.getByRole('button', { name: '随便逛逛>' })).toHaveCount(0);
+  await snapSettled(page, 'cart-guest');
   const button = page.locator(`section.page-frame[data-page="${CART}"] .title-button`);
   await button.click();
   await expect(button).toHaveText('管理');

@@ -21,6 +21,11 @@ async function openSortTab(page: Page) {
 }
 
 test('a category tapped on the home feed opens the tab with it marked, also after another was chosen', async ({ page, request }) => {
+  // The first entry's tree, asked for as the tab loads, answers last.
+  await page.route('**/plugin/goods/api_Goods_Cats/get_catgoods*', async (route) => {
+    if (JSON.parse(route.request().postData() ?? '{}').catid === 1) await new Promise((r) => setTimeout(r, 800));
+    await route.continue();
+  });
   await page.goto('/');
   await page.locator('.category-grid__item').nth(2).click();
   const sort = topScreen(page, SORT);
@@ -31,9 +36,9 @@ test('a category tapped on the home feed opens the tab with it marked, also afte
   const row = sort.locator('.sort__heads');
   await expect.poll(() => row.evaluate((el) => el.scrollLeft === Math.min(120, el.scrollWidth - el.clientWidth) && el.scrollLeft > 0)).toBe(true);
   // Of the two trees asked for (the first entry's and the chosen one), the chosen one's stays.
+  await page.waitForTimeout(1000);
   const trees = await requestLog(request, '/goods/api_Goods_Cats/get_catgoods');
   expect(trees.map((r) => JSON.parse(r.raw).catid).sort()).toEqual([1, 3]);
-  await page.waitForTimeout(600);
   await expect(sort.locator('.sort__section-name').first()).toHaveText('五花肉');
   await snap(page, 'category-tab');
 
@@ -92,7 +97,7 @@ test('after switching the top-level category, a tap scrolls by the new tree', as
   await expect(sort.locator('.sort__group.is-active')).toHaveText('菌菇豆制品');
 });
 
-test("a tile's cart icon opens the chooser with the tile's goods, and the tile opens its product", async ({ page, request }) => {
+test("a tile's cart icon opens the chooser with the tile's goods, and the tile opens its goods", async ({ page, request }) => {
   const sort = await openSortTab(page);
   const tile = sort.locator('.sort__tile', { hasText: '阳光玫瑰葡萄' }).first();
   await tile.locator('.goods-card__cart').click();
@@ -101,8 +106,13 @@ test("a tile's cart icon opens the chooser with the tile's goods, and the tile o
   await expect(popup.locator('.spec-popup__price')).toHaveText('¥29.9');
   const [asked] = await requestLog(request, '/goods/api_goods_spec/getGoodsSpec');
   expect(JSON.parse(asked.raw)).toEqual({ gid: 4 });
-  await page.waitForTimeout(300);
   await snap(page, 'category-tab-chooser');
+
+  // Closed again, the tile itself opens its goods.
+  await popup.getByLabel('关闭').click();
+  await expect(sort.locator('.spec-popup')).toHaveCount(0);
+  await tile.locator('.goods-card__name').click();
+  await expect(page).toHaveURL(/#\/pages\/Goods\/product\?id=4$/);
 });
 
 test('a failed first load shows the failure state, and its retry brings the tab', async ({ page, request }) => {

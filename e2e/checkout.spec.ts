@@ -116,16 +116,16 @@ test('from a cart with two stores to a paid order: freight follows the address, 
   await expect(cell(1, '优惠金额')).toHaveText('-￥3');
   await expect(checkout.locator('.checkout-footer__total')).toHaveText('￥60.7');
 
-  // Points: the offer for the last group's 16.1 is 16 points, 0.16 off.
-  await expect(cell(0, '积分抵扣')).toContainText('-￥0.16');
+  // Points: the offer for the last group's 16.1 is 161 points, 1.61 off.
+  await expect(cell(0, '积分抵扣')).toContainText('-￥1.61');
   await groups.nth(0).locator('.checkout-cell', { hasText: '积分抵扣' }).locator('.van-checkbox').click();
-  await expect(checkout.locator('.checkout-footer__total')).toHaveText('￥60.54');
+  await expect(checkout.locator('.checkout-footer__total')).toHaveText('￥59.09');
 
   await groups.nth(1).getByPlaceholder('（选填）请尽量与卖家协调一致').fill('放门口');
   await checkout.getByRole('button', { name: '提交订单' }).click();
 
   const cashier = topScreen(page, CASHIER);
-  await expect(cashier.locator('.cashier-amount__value')).toHaveText('60.54');
+  await expect(cashier.locator('.cashier-amount__value')).toHaveText('59.09');
   const [placed] = await bodies(request, PLACE);
   expect(placed).toMatchObject({
     order_store_id: '1,2,2',
@@ -134,7 +134,7 @@ test('from a cart with two stores to a paid order: freight follows the address, 
     consignee_id: '2',
     remark: '[null,"放门口"]',
     yhq_id: '502',
-    integral: '16',
+    integral: '161',
     order: { order_type: 1, order_source: 1 },
   });
   expect(Object.keys(placed)).toEqual(['proof', 'order_member_num', 'order_store_id', 'order_goods_num', 'order_goods_sku', 'consignee_id', 'remark', 'yhq_id', 'integral', 'order']);
@@ -169,22 +169,34 @@ test('from a cart with two stores to a paid order: freight follows the address, 
   await expect(topScreen(page, ORDER_LIST)).toBeVisible();
 });
 
-test('buy-now reaches checkout with one freight request, and a double tap on 提交订单 places one order', async ({ page, request }) => {
+test('buy-now from the product screen reaches checkout with one freight request, and a double tap on 提交订单 places one order', async ({ page, request }) => {
   await asMember(page, request);
   await addFault(request, { path: PLACE, kind: 'delay', ms: 600 });
-  await page.goto(checkoutUrl({ store_id: '2', sku: '5', num: '2', goods_id: '5', num_arr: '["2"]', goods_arr: '["5"]' }));
+  // 海南香蕉 of 蔬菜铺: 家庭装 at 18.20, two of them.
+  await page.goto('/#/pages/Goods/product?id=2');
+  const product = topScreen(page, 'pages/Goods/product');
+  await product.getByRole('button', { name: '立即购买' }).click();
+  const popup = product.locator('.purchase-popup.is-show');
+  await popup.locator('.spec-chip', { hasText: '家庭装' }).click();
+  await popup.locator('.van-stepper__plus').click();
+  await popup.getByRole('button', { name: '立即购买' }).click();
+
   const checkout = topScreen(page, CHECKOUT);
   await expect(checkout.locator('.checkout-group')).toHaveCount(1);
-  await expect(checkout.locator('.checkout-footer__total')).toHaveText('￥46.1');
-  expect((await bodies(request, FREIGHT)).map((b) => [b.goods_id, b.goods_num])).toEqual([['5', '2']]);
+  await expect(checkout.locator('.checkout-cell', { hasText: '商品金额' })).toContainText('￥36.4');
+  await expect(checkout.locator('.checkout-footer__total')).toHaveText('￥42.9');
+  expect((await bodies(request, FREIGHT)).map((b) => [b.provice, b.goods_id, b.goods_num])).toEqual([['浙江省', '2', '2']]);
 
   const before = (await ordersOnServer(request)).memberOrders.length;
   await checkout.getByRole('button', { name: '提交订单' }).dblclick();
-  await expect(topScreen(page, CASHIER).locator('.cashier-amount__value')).toHaveText('46.1');
+  await expect(topScreen(page, CASHIER).locator('.cashier-amount__value')).toHaveText('42.9');
   expect(await bodies(request, PLACE)).toHaveLength(1);
   expect((await ordersOnServer(request)).memberOrders.length).toBe(before + 1);
   // Not from the cart: the cart is left alone.
   expect(await requestLog(request, DEL_CART)).toEqual([]);
+  // The cashier replaced checkout: back leads to the product screen.
+  await page.goBack();
+  await expect(product).toBeVisible();
 });
 
 test('a failed submit keeps what the member sees and tries again under a fresh order number', async ({ page, request }) => {

@@ -156,9 +156,7 @@ test('a category opens the category tab with that category chosen', async ({ pag
   const home = await openHome(page);
   await home.locator('.category-grid__item').nth(3).click();
   await expect(topScreen(page, 'pages/Goods/sort')).toBeVisible();
-  const showDialog = await page.evaluate(
-    () => (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { globalData: Record<string, unknown> } } } }).__vue_app__.config.globalProperties.globalData.showDialog,
-  );
+  const showDialog = await page.evaluate(() => (window.__e2e!.globalData as Record<string, unknown>).showDialog);
   expect(showDialog).toEqual({ catid: 4, index: 3 });
 });
 

@@ -1,7 +1,7 @@
 // The member centre as a new user walks it: the "我的" tab as guest and member, settings, the nickname and
 // the avatar, logging out, and the security screens for the login password and the phone number.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { collectConsole, mockControl, requestLog, resetServer, snap, storeSession, topScreen } from './helpers';
+import { addFault, collectConsole, mockControl, requestLog, resetServer, snap, storeSession, topScreen } from './helpers';
 
 const HOME = 'pages/Home/index';
 const MY = 'pages/Member/personal/personal';
@@ -62,6 +62,43 @@ async function account(request: APIRequestContext) {
   );
 }
 
+/** A noisy PNG of a camera's size, drawn in the page. */
+async function cameraPhoto(page: Page, width: number, height: number): Promise<Buffer> {
+  const base64 = await page.evaluate(
+    ([w, h]) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = w;
+      canvas.height = h;
+      const context = canvas.getContext('2d')!;
+      const gradient = context.createLinearGradient(0, 0, w, h);
+      gradient.addColorStop(0, '#37c03c');
+      gradient.addColorStop(1, '#1e88e5');
+      context.fillStyle = gradient;
+      context.fillRect(0, 0, w, h);
+      for (let i = 0; i < 4000; i++) {
+        context.fillStyle = `hsl(${(i * 37) % 360} 70% 60%)`;
+        context.fillRect((i * 7919) % w, (i * 104729) % h, 24, 24);
+      }
+      return canvas.toDataURL('image/png').split(',')[1];
+    },
+    [width, height],
+  );
+  return Buffer.from(base64, 'base64');
+}
+
+/** Width and height from a JPEG data URI's frame header. */
+function jpegSize(uri: string): { width: number; height: number } {
+  const bytes = Buffer.from(uri.split(',')[1], 'base64');
+  let at = 2;
+  while (at < bytes.length) {
+    const marker = bytes[at + 1];
+    const length = bytes.readUInt16BE(at + 2);
+    if (marker >= 0xc0 && marker <= 0xc2) return { height: bytes.readUInt16BE(at + 5), width: bytes.readUInt16BE(at + 7) };
+    at += 2 + length;
+  }
+  throw new Error('no frame header');
+}
+
 async function loginBy(request: APIRequestContext, phone: string, password: string) {
   const reply = await request.post('/plugin/member_login/api_index/login', {
     data: { type: 'phone_pass', data: { phone, password } },
@@ -103,11 +140,20 @@ test('a guest sees the default picture, "游客" and zeros, and every gate leads
   await expect(page.locator('section.page-frame:visible .title-bar')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
   await expect(page.locator('section.page-frame:visible .title-text')).toHaveText('设置');
 
+  // The footer's links.
+  await set.getByRole('button', { name: '服务协议' }).click();
+  await expect(topScreen(page, 'pages/Member/login/agreement')).toBeVisible();
+  await page.goBack();
+  await set.getByRole('button', { name: '隐私政策' }).click();
+  await expect(topScreen(page, 'pages/Member/login/privacy')).toBeVisible();
+  await page.goBack();
+  await expect(set).toBeVisible();
+
   // "清除缓存" only says so.
   const stored = await page.evaluate(() => Object.keys(localStorage).sort());
   await set.getByRole('button', { name: '清除缓存' }).click();
   await expect(dialog(page)).toContainText('是否确定清除缓存?');
-  await dialog(page).getByRole('button', { name: '确认' }).or(dialog(page).getByRole('button', { name: '确定' })).click();
+  await dialog(page).getByRole('button', { name: '确定' }).click();
   await expect(toast(page, '清除成功')).toBeVisible();
   expect(await page.evaluate(() => Object.keys(localStorage).sort())).toEqual(stored);
 });
@@ -118,7 +164,7 @@ test('a member sees the profile, money, counters and badges from the server', as
   await expect(my.locator('.personal__name')).toHaveText('小鹿买菜');
   await expect(my.locator('.personal__avatar')).toHaveAttribute('src', /\/img\/avatar-1\.png$/);
   await expect(my.locator('.personal__figure strong')).toHaveText(['128.5', '3', '260']);
-  await expect(my.locator('.personal__shortcut')).toHaveText(['2待付款', '1待发货', '3待收货', '0评价', '1退款/售后']);
+  await expect(my.locator('.personal__shortcut')).toHaveText(['1待付款', '1待发货', '1待收货', '1评价', '2退款/售后']);
   await expect(my.locator('.goods-card')).toHaveCount(10);
   await shot(page, 'my-member');
 
@@ -157,6 +203,7 @@ test('changes the nickname and the avatar, and the tab shows both', async ({ pag
   const info = topScreen(page, USERINFO);
   const input = info.getByPlaceholder('请输入昵称');
   await expect(input).toHaveValue('小鹿买菜');
+  await shot(page, 'nickname');
   await page.locator('section.page-frame:visible .title-button', { hasText: '保存' }).click();
   await expect(set).toBeVisible();
   expect(await requestLog(request, '/member/api_index/changeNickName')).toHaveLength(0);
@@ -176,14 +223,16 @@ test('changes the nickname and the avatar, and the tab shows both', async ({ pag
   await expect(set.getByText('青菜萝卜土豆番茄')).toBeVisible();
   expect((await account(request)).nick_name).toBe('青菜萝卜土豆番茄');
 
-  // The avatar: a picture from the chooser goes up downscaled, as a data URI.
-  const picture = await (await request.get('/img/photo-big.png')).body();
+  // The avatar: a camera-sized picture from the chooser goes up downscaled, as a JPEG data URI.
+  const picture = await cameraPhoto(page, 3000, 2000);
   const chooser = page.waitForEvent('filechooser');
   await set.getByRole('button', { name: /^头像/ }).click();
   await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: picture });
   await expect(set.locator('.set__avatar')).toHaveAttribute('src', /avatar-upload-1-1\.png$/);
   const [sent] = await bodyOf(request, '/member/api_index/changeHeadImg');
   expect(sent.head_portrait).toMatch(/^data:image\/jpeg;base64,/);
+  expect(jpegSize(sent.head_portrait)).toEqual({ width: 800, height: 533 });
+  expect(sent.head_portrait.length).toBeLessThanOrEqual(400_000);
   expect((await account(request)).avatar).toBe(sent.head_portrait);
 
   // A cancelled pick sends nothing.
@@ -360,6 +409,7 @@ test('changes the phone number after the own-phone check; the current number is 
   const verify = topScreen(page, 'pages/Member/safe/verifyPhone');
   await expect(verify.getByText('为了您的账户安全，需要验证您的手机')).toBeVisible();
   await expect(verify.getByText('138****8000')).toBeVisible();
+  await shot(page, 'verify-phone');
   await verify.getByRole('button', { name: '下一步' }).click();
   await expect(toast(page, '请输入验证码')).toBeVisible();
   await verify.getByRole('button', { name: '获取验证码' }).click();
@@ -439,9 +489,11 @@ test('sets the pay password by SMS, then changes it through the current one', as
 
   await keyIn(page, '246802');
   await expect(pay.getByText('请再次输入')).toBeVisible();
+  await expect(pay.getByText('支付密码不能是重复、连续的数字')).toBeHidden();
   await keyIn(page, '246803');
   await expect(toast(page, '密码不一致，请重新输入')).toBeVisible();
   await expect(pay.getByText('设置6位数字支付密码')).toBeVisible();
+  await expect(pay.getByText('支付密码不能是重复、连续的数字')).toBeVisible();
 
   // Passing from 9 to 0 is no run.
   await keyIn(page, '901234');
@@ -485,6 +537,21 @@ test('sets the pay password by SMS, then changes it through the current one', as
   });
   expect((await check.json()).code).toBe(200);
 
+  // The new pay password pays an order at the cashier, and the tab's badge follows.
+  await page.evaluate(() => window.__e2e!.host.navigateTo('pages/Order/pay?order=M202612190001&money=30.6'));
+  const cashier = topScreen(page, 'pages/Order/pay');
+  await cashier.getByText('预存款支付').click();
+  await cashier.getByRole('button', { name: '确认支付' }).click();
+  const keypad = page.locator('.cashier-keypad .key-number');
+  await expect(keypad).toBeVisible();
+  for (const digit of '580147') await keypad.locator('.key-number__key', { hasText: new RegExp(`^\\s*${digit}\\s*$`) }).click();
+  await expect(topScreen(page, 'pages/Order/paySuccess').getByText('支付成功')).toBeVisible();
+  const [paid] = await bodyOf(request, '/order/api_pay_order/orderPay');
+  expect(paid).toMatchObject({ order_num: 'M202612190001', pay_type: 'balance', pay_password: '580147' });
+  await page.evaluate(() => window.__e2e!.host.switchTab('pages/Member/personal/personal'));
+  await expect(my.locator('.personal__shortcut').first()).toHaveText('0待付款');
+  await expect(my.locator('.personal__figure strong').first()).toHaveText('97.9');
+
   expect(page.url()).not.toMatch(/580147|901234/);
   expect(await page.evaluate(() => JSON.stringify(localStorage))).not.toMatch(/580147|901234/);
   expect(lines.join('\n')).not.toMatch(/580147|901234/);
@@ -500,4 +567,16 @@ test('the pay-password screen opened by a link with a code changes nothing', asy
   await expect(pay).toBeHidden();
   expect(await requestLog(request, '/finance/api_index/forgetPayPassword')).toHaveLength(0);
   expect((await account(request)).has_pay_password).toBe(false);
+});
+
+test('a guess-you-like strip that failed to load says so and loads on request; the header stays', async ({ page, request }) => {
+  await logIn(page, request);
+  await addFault(request, { path: '/goods/api_common/goodsList', kind: 'http500' });
+  await page.goto(`/#/${MY}`);
+  const my = topScreen(page, MY);
+  await expect(my.locator('.personal__name')).toHaveText('小鹿买菜');
+  await expect(my.getByText('加载失败')).toBeVisible();
+  await my.getByRole('button', { name: '重新加载' }).click();
+  await expect(my.locator('.goods-card')).toHaveCount(10);
+  await expect(my.getByText('加载失败')).toBeHidden();
 });

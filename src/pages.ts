@@ -1,5 +1,6 @@
 // The page table: every screen once, with its window options and, for the five tabs, its tab.
 import type { PageEntry } from '@/platform/host/types';
+import { askOrderNumberAhead } from '@/pages/Order/orderNumberAhead';
 
 // Tab icons: line drawings on a 24-unit grid.
 const arc = (cx: number, cy: number, r: number) => `M${cx + r} ${cy}a${r} ${r} 0 1 1-${2 * r} 0 ${r} ${r} 0 0 1 ${2 * r} 0z`;
@@ -104,7 +105,10 @@ export const pages: PageEntry[] = [
   // Orders and payment.
   {
     path: 'pages/Order/createOrder',
-    load: () => import('./pages/Order/createOrder.vue'),
+    load: () => {
+      askOrderNumberAhead();
+      return import('./pages/Order/createOrder.vue');
+    },
     window: { title: '确认订单' },
   },
   {
@@ -136,6 +140,12 @@ export const pages: PageEntry[] = [
     path: 'pages/Order/afterList',
     load: () => import('./pages/Order/afterList.vue'),
     window: { title: '售后中心', pullDownRefresh: true, animation: 'slide-in-bottom' },
+  },
+
+  {
+    path: 'pages/Order/evaluation',
+    load: () => import('./pages/Order/evaluation.vue'),
+    window: { title: '发表评价', buttons: [{ text: '发布', color: '#37C03C', fontSize: '16px' }] },
   },
 
   // Member centre: favourites, history, own reviews, notices and help.
@@ -183,6 +193,53 @@ export const pages: PageEntry[] = [
     path: 'pages/Goods/evaluation',
     load: () => import('./pages/Goods/evaluation.vue'),
     window: { title: '评价', pullDownRefresh: true, animation: 'slide-in-bottom' },
+  },
+
+  // Wallet, logs and coupons.
+  {
+    path: 'pages/Member/fund/fund',
+    load: () => import('./pages/Member/fund/fund.vue'),
+    window: { title: '我的钱包' },
+  },
+  {
+    path: 'pages/Member/fund/recharge',
+    load: () => import('./pages/Member/fund/recharge.vue'),
+    window: { title: '充值' },
+  },
+  {
+    path: 'pages/Member/fund/withdrawal',
+    load: () => import('./pages/Member/fund/withdrawal.vue'),
+    window: { title: '提现' },
+  },
+  {
+    path: 'pages/Member/fund/accoun',
+    load: () => import('./pages/Member/fund/accoun.vue'),
+    window: { title: '选择提现账号' },
+  },
+  {
+    path: 'pages/Member/fund/addAlipay',
+    load: () => import('./pages/Member/fund/addAlipay.vue'),
+    window: { title: '绑定支付宝' },
+  },
+  {
+    path: 'pages/Member/fund/addWeixin',
+    load: () => import('./pages/Member/fund/addWeixin.vue'),
+    window: { title: '绑定微信' },
+  },
+  {
+    path: 'pages/Member/fund/flow',
+    load: () => import('./pages/Member/fund/flow.vue'),
+    window: { title: '资金流水' },
+  },
+  {
+    path: 'pages/Member/fund/integral',
+    load: () => import('./pages/Member/fund/integral.vue'),
+    window: { title: '积分流水' },
+  },
+  {
+    path: 'pages/Member/coupon/coupon',
+    load: () => import('./pages/Member/coupon/coupon.vue'),
+    window: { title: '我的优惠券' },
   },
 
   // Login screens.

@@ -17,3 +17,4 @@ import './favourites';
 import './reviews';
 import './order';
 import './orderLife';
+import './wallet';

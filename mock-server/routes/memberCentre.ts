@@ -7,6 +7,7 @@ import { control } from '../controls';
 import { onReset } from '../state';
 import { members, memberById } from './member';
 import { sendCodeTo, takeCheckedPhone, takeCode } from './memberLogin';
+import { ordersOf } from './order';
 import { blankAccount, recentTracks, seedAccounts, type MemberAccount } from '../fixtures/memberCentre';
 
 const RESET_WINDOW_MS = 10 * 60 * 1000;
@@ -56,7 +57,12 @@ route('/finance/api_index/finance_money', (ctx) => {
   return ok({ balance, commission });
 });
 
-route('/order/api_select_order/orderStatistics', (ctx) => ok({ ...accountOf(ctx.member()).orderCounts }));
+// Store orders by state: 1 to pay, 2 to ship, 3 to receive, 4 to review.
+route('/order/api_select_order/orderStatistics', (ctx) => {
+  const memberId = ctx.member();
+  const count = (status: number) => ordersOf(memberId).filter((o) => o.order_status === status).length;
+  return ok({ obligation: count(1), pending: count(2), shipped: count(3), remain: count(4), aftersale: accountOf(memberId).aftersale });
+});
 
 route('/goods/api_goods_footprint/tracksTen', (ctx) => {
   ctx.member();

@@ -75,6 +75,19 @@ describe('useSubmit', () => {
     // The client's failure toast replaced the loading text: it is not hidden.
     expect(ui.calls.at(-1)).toBe('loading:请稍后');
   });
+
+  it('can leave the waiting text to the caller, and explain a failure the server client did not report', async () => {
+    const ui = quietUi();
+    setUi(ui);
+    const { run } = useSubmit();
+    await run(async () => 'ok', { loading: '正在登录', keepLoading: true });
+    expect(ui.calls).toEqual(['loading:正在登录']);
+
+    const explain = (error: unknown) => (error instanceof TypeError ? '当前环境不支持' : null);
+    const failed = await run(() => Promise.reject(new TypeError('no service')), { loading: '正在登录', failureText: explain });
+    expect(failed.ok).toBe(false);
+    expect(ui.calls.slice(1)).toEqual(['loading:正在登录', 'hide', 'toast:当前环境不支持']);
+  });
 });
 
 describe('screenQuery', () => {

@@ -1,11 +1,11 @@
-// One login request of the account screens: a guard against a second tap, the loading text, the commit of
-// the answer's tokens and the way back. Only an answer that holds a token logs the member in.
-import { onScopeDispose, ref } from 'vue';
-import { RequestFailed } from '@/platform/http';
-import { navigateBack } from '@/platform/host/stack';
+// One login request of the account screens, on the app's submit guard: no second tap while it runs, the
+// waiting text, then the commit of the answer's tokens and the way back. Only an answer that holds a token
+// logs the member in; anything else leaves the screen as it was, ready for another tap.
 import { ui } from '@/platform/ui';
 import { WechatUnavailable } from '@/platform/wechat';
 import { useSessionStore, type LoginTokens } from '@/store';
+import { useScreenTimers } from './useScreenTimers';
+import { useSubmit } from './useSubmit';
 
 export const LOGIN_FAILED = '登录失败，请稍后重试';
 const LEAVE_AFTER = 500;
@@ -30,9 +30,16 @@ export function isEmptyAnswer(answer: unknown): boolean {
   return typeof answer === 'object' && Object.keys(answer).length === 0;
 }
 
+/** True when every value was typed; otherwise says `message` (no icon). */
+export function allTyped(message: string, ...values: string[]): boolean {
+  if (values.every((value) => value !== '')) return true;
+  ui.toast(message, { icon: 'none' });
+  return false;
+}
+
 export interface LoginSubmit {
-  /** Shown while the request runs; null shows nothing. */
-  loading: string | null;
+  /** Shown while the request runs; left out, nothing shows. */
+  loading?: string;
   request: () => Promise<unknown>;
   /** Toast once logged in; none when left out. */
   success?: string;
@@ -42,51 +49,34 @@ export interface LoginSubmit {
   onEmpty?: () => void;
 }
 
+// The platform's own reason (no WeChat in a browser) is meant for the user; the server client reports the rest.
+const platformReason = (error: unknown) => (error instanceof WechatUnavailable ? error.message : null);
+
 export function useLoginSubmit() {
   const store = useSessionStore();
-  const pending = ref(false);
-  let leaveTimer: ReturnType<typeof setTimeout> | undefined;
-  let disposed = false;
-
-  onScopeDispose(() => {
-    disposed = true;
-    clearTimeout(leaveTimer);
-  });
-
-  function hideLoading(options: LoginSubmit) {
-    if (options.loading) ui.hideLoading();
-  }
+  const timers = useScreenTimers();
+  const { pending, run, release } = useSubmit();
 
   async function submit(options: LoginSubmit): Promise<void> {
-    if (pending.value) return;
-    pending.value = true;
-    if (options.loading) ui.showLoading(options.loading);
-    let answer: unknown;
-    try {
-      answer = await options.request();
-    } catch (error) {
-      pending.value = false;
-      // A failed server call has shown its own message in place of the loading text.
-      if (error instanceof RequestFailed) return;
-      hideLoading(options);
-      if (error instanceof WechatUnavailable) ui.toast(error.message, { icon: 'none' });
-      return;
-    }
+    // Still locked after a login: the screen is about to go and takes no second tap.
+    const result = await run(options.request, { loading: options.loading, keepLoading: true, keepLocked: true, failureText: platformReason });
+    if (!result.ok) return;
 
+    const answer = result.value;
     const tokens = asLoginTokens(answer);
     if (!tokens) {
-      pending.value = false;
-      hideLoading(options);
+      release();
+      if (options.loading) ui.hideLoading();
       if (options.onEmpty && isEmptyAnswer(answer)) options.onEmpty();
       else ui.toast(text((answer as { message?: unknown } | null)?.message) || LOGIN_FAILED, { icon: 'none' });
       return;
     }
 
+    // The success toast takes the waiting text's place.
     if (options.success) ui.toast(options.success, { icon: 'success' });
-    else hideLoading(options);
+    else if (options.loading) ui.hideLoading();
     store.login(tokens);
-    // Still pending: the screen is about to go and takes no second tap.
-    if (!disposed) leaveTimer = setTimeout(() => void navigateBack(options.back), LEAVE_AFTER);
+    timers.backLater(LEAVE_AFTER, options.back);
   }
 
   return { pending, submit };

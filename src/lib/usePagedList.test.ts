@@ -71,6 +71,23 @@ describe('usePagedList', () => {
     expect(server.calls.map((c) => c.page)).toEqual([1, 2, 2]);
   });
 
+  it.each<[number, string]>([
+    [3, 'more'],
+    [2, 'nomore'],
+  ])('a failed refresh after two of %i pages keeps the list and its paging, so nothing is appended twice', async (pages, state) => {
+    const server = fakeServer(pages);
+    const paged = usePagedList(server.fetchPage);
+    for (let i = 0; i < 2; i++) await settle(paged, server);
+    const done = paged.load('refresh');
+    server.calls.at(-1)!.fail();
+    expect(await done).toBe(false);
+    expect([paged.loadingType.value, paged.page.value, paged.list.value.length]).toEqual([state, 3, 20]);
+    if (state === 'more') await settle(paged, server);
+    else expect(await paged.load()).toBe(false);
+    expect(server.calls.map((c) => c.page)).toEqual(pages === 3 ? [1, 2, 1, 3] : [1, 2, 1]);
+    expect(new Set(paged.list.value).size).toBe(paged.list.value.length);
+  });
+
   it('asks one page at a time, and a refresh drops a page still on its way', async () => {
     const server = fakeServer(3);
     const paged = usePagedList(server.fetchPage);

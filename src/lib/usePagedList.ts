@@ -58,6 +58,9 @@ export function usePagedList<T>(
   let inFlight = false;
 
   async function load(mode: LoadMode = 'add', asked?: Promise<PagedAnswer<T> | null | undefined>): Promise<boolean> {
+    // What a failed refresh gives back: the list stays as it was, so its paging must too, or the next
+    // reach of the bottom would ask page 1 again and append it twice.
+    const before = { page: page.value, loadingType: loadingType.value === 'nomore' ? 'nomore' : 'more' } as const;
     if (mode === 'add') {
       if ((loadingType.value === 'nomore' && !options.askAfterEnd) || inFlight) return false;
       loadingType.value = 'loading';
@@ -77,6 +80,10 @@ export function usePagedList<T>(
       failed.value = true;
       // The server client shows the failure; the footer stops spinning and the next try asks again.
       loadingType.value = 'more';
+      if (mode === 'refresh') {
+        page.value = before.page;
+        loadingType.value = before.loadingType;
+      }
       return false;
     }
     if (mine !== generation) return false;

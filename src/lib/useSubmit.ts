@@ -14,6 +14,13 @@ export interface SubmitOptions {
   restore?: () => void;
   /** Keep the guard closed after success (the screen is about to leave and takes no second tap). */
   keepLocked?: boolean;
+  /** Leave the waiting text up after success, for the caller to replace with its own toast or hide. */
+  keepLoading?: boolean;
+  /**
+   * The message for a failure that the server client did not report (a platform service's own reason);
+   * null leaves it unexplained (it is logged).
+   */
+  failureText?: (error: unknown) => string | null;
 }
 
 export function useSubmit() {
@@ -25,7 +32,7 @@ export function useSubmit() {
     if (options.loading) ui.showLoading(options.loading);
     try {
       const value = await action();
-      if (options.loading) ui.hideLoading();
+      if (options.loading && !options.keepLoading) ui.hideLoading();
       if (!options.keepLocked) pending.value = false;
       return { ok: true, value };
     } catch (error) {
@@ -33,7 +40,11 @@ export function useSubmit() {
       // The server client put its failure toast in place of the loading text; anything else needs hiding.
       if (options.loading && !(error instanceof RequestFailed)) ui.hideLoading();
       options.restore?.();
-      if (!(error instanceof RequestFailed)) console.error(error);
+      if (!(error instanceof RequestFailed)) {
+        const text = options.failureText?.(error) ?? null;
+        if (text) ui.toast(text, { icon: 'none' });
+        else console.error(error);
+      }
       return { ok: false, busy: false, error };
     }
   }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { defineComponent, h, withDirectives } from 'vue';
-import { vLazySrc } from './lazyPicture';
+import { forgetScrollRoot, vLazySrc } from './lazyPicture';
 
 const Picture = defineComponent({
   props: { src: { type: String, required: true } },
@@ -40,5 +40,34 @@ describe('v-lazy-src', () => {
     expect(unobserved).toContain(wrapper.element);
     await wrapper.setProps({ src: 'c.jpg' });
     expect(wrapper.attributes('src')).toBe('c.jpg');
+  });
+
+  it("stops the screen's observer when the screen closes, and a new picture there gets a new one", () => {
+    const made: Array<{ root: Element | null; disconnected: boolean }> = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        record: { root: Element | null; disconnected: boolean };
+        constructor(_: unknown, options: { root: Element | null }) {
+          this.record = { root: options.root, disconnected: false };
+          made.push(this.record);
+        }
+        observe() {}
+        unobserve() {}
+        disconnect() {
+          this.record.disconnected = true;
+        }
+      },
+    );
+    const body = document.createElement('div');
+    body.className = 'page-body';
+    document.body.appendChild(body);
+    const first = mount(Picture, { props: { src: 'd.jpg' }, attachTo: body });
+    forgetScrollRoot(body);
+    first.unmount();
+    expect(made).toEqual([{ root: body, disconnected: true }]);
+    mount(Picture, { props: { src: 'e.jpg' }, attachTo: body });
+    expect(made).toHaveLength(2);
+    body.remove();
   });
 });

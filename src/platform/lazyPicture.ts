@@ -6,7 +6,9 @@ import type { Directive } from 'vue';
 /** How far outside the visible part a picture starts to load. */
 const AHEAD = '300px';
 
-const observers = new Map<Element | null, IntersectionObserver>();
+// One observer per screen body, dropped when the screen closes; pictures outside a screen share one.
+const observers = new WeakMap<Element, IntersectionObserver>();
+let outsideScreens: IntersectionObserver | undefined;
 const wanted = new WeakMap<Element, string>();
 
 function show(img: HTMLImageElement, src: string) {
@@ -14,7 +16,7 @@ function show(img: HTMLImageElement, src: string) {
 }
 
 function observerFor(root: Element | null): IntersectionObserver {
-  let observer = observers.get(root);
+  let observer = root ? observers.get(root) : outsideScreens;
   if (!observer) {
     observer = new IntersectionObserver(
       (entries, self) => {
@@ -27,9 +29,16 @@ function observerFor(root: Element | null): IntersectionObserver {
       },
       { root, rootMargin: AHEAD },
     );
-    observers.set(root, observer);
+    if (root) observers.set(root, observer);
+    else outsideScreens = observer;
   }
   return observer;
+}
+
+/** A screen's body is going: its observer stops and is forgotten. */
+export function forgetScrollRoot(root: Element): void {
+  observers.get(root)?.disconnect();
+  observers.delete(root);
 }
 
 function scrollRoot(el: Element): Element | null {
@@ -51,6 +60,8 @@ export const vLazySrc: Directive<HTMLImageElement, string> = {
   },
   beforeUnmount: (img) => {
     wanted.delete(img);
-    if (typeof IntersectionObserver !== 'undefined') observerFor(scrollRoot(img)).unobserve(img);
+    if (typeof IntersectionObserver === 'undefined') return;
+    const root = scrollRoot(img);
+    (root ? observers.get(root) : outsideScreens)?.unobserve(img);
   },
 };

@@ -6,7 +6,7 @@ import { RequestFailed } from '@/platform/http';
 import { setUi, type UiService } from '@/platform/ui';
 import { useSessionStore } from '@/store';
 import toggleSpec from './toggleSpec.vue';
-import type { GoodsSummary } from './types';
+import type { GoodsSummary } from '@/api/types';
 
 // The kit's styles are plain CSS, which the test runner does not load.
 vi.mock('vant/es/icon/style/index', () => ({}));

@@ -1,19 +1,17 @@
-/** The goods card a parent opens the chooser with; parents whose records name these fields otherwise copy them. */
-export interface GoodsSummary {
-  id: number | string;
-  goods_name?: string;
-  goods_img?: string;
-  shop_price?: string | number;
-  /** Stock of the goods as a whole. */
-  inventory?: string | number;
-  /** Per-person purchase limit; 0, empty or missing = none. */
-  limit_buynum?: string | number | null;
-}
+import type { GoodsSummary } from '@/api/types';
+
+export type { GoodsSummary };
+
+/**
+ * The goods a parent opens the chooser with: a goods card (`GoodsSummary`) or any record naming its fields;
+ * the chooser reads `id`, `goods_img`, `shop_price`, `inventory` and `limit_buynum`.
+ */
+export type SpecGoods = Pick<GoodsSummary, 'id'> & Partial<GoodsSummary>;
 
 /** Display state of the popup: absent, open, or closing (removed 250 ms later). */
 export type SpecPopupState = 'none' | 'show' | 'hide';
 
 /** What a parent reaches through its `mychild` reference. */
 export interface ToggleSpecExposed {
-  getGoodsSpec(goods: GoodsSummary): Promise<void>;
+  getGoodsSpec(goods: SpecGoods): Promise<void>;
 }

@@ -1,6 +1,7 @@
 // The update notice: the server's latest package against the installed version, compared as texts.
 import { ref } from 'vue';
 import { $https } from '@/api';
+import { isRecord, text } from '@/api/types';
 import { installedVersion } from '@/platform/runtime';
 
 export function useAppUpdate() {
@@ -20,16 +21,16 @@ export function useAppUpdate() {
   function updateApp(answer: Promise<unknown> = $https.Home.packageInfo()) {
     answer.then(
       (reply) => {
-        const pkg = reply as { version?: unknown; describle?: unknown; download_addr?: unknown } | null;
         // No package record on the server is no news, not an update.
-        const latest = pkg?.version;
-        if (latest === undefined || latest === null || latest === '') return;
-        if (String(latest) === version.value) {
+        const pkg = isRecord(reply) ? reply : {};
+        const latest = text(pkg.version);
+        if (latest === '') return;
+        if (latest === version.value) {
           is_update_app.value = false;
           return;
         }
-        update_des.value = pkg?.describle ?? [];
-        update_url.value = typeof pkg?.download_addr === 'string' ? pkg.download_addr : '';
+        update_des.value = pkg.describle ?? [];
+        update_url.value = text(pkg.download_addr);
         is_update_app.value = true;
       },
       () => {},

@@ -2,6 +2,7 @@
 // check, the notice line, and taking over a point picked in a location picker (event "location").
 import { ref } from 'vue';
 import { $https } from '@/api';
+import { field, text } from '@/api/types';
 import { getLocation, type GeoPoint } from '@/platform/location';
 import { reverseGeocode } from '@/platform/maps';
 import { off, on } from '@/platform/events';
@@ -69,12 +70,11 @@ export function useDeliveryLocation() {
   }
 
   function getAddress() {
-    $https.Home.notice().then((answer: { content?: string } | null) => {
-      newsList.value = [String(answer?.content ?? '')];
+    $https.Home.notice().then((answer) => {
+      newsList.value = [text(field(answer, 'content'))];
     }, ignore);
     getLocation().then(async (point) => {
-      const answer: { recommend?: string } | null = await $https.Home.getaddress(point.latitude, point.longitude);
-      const recommend = String(answer?.recommend ?? '');
+      const recommend = text(field(await $https.Home.getaddress(point.latitude, point.longitude), 'recommend'));
       address.value = recommend;
       storePoint(recommend, point);
       judgeAddress(point.latitude, point.longitude);
@@ -86,7 +86,7 @@ export function useDeliveryLocation() {
   /** Reads the location switch; `answer` is a switch call already sent. */
   function getOff(answer: Promise<unknown> = $https.Member.dsf_login()) {
     answer.then((reply) => {
-      status.value = Number((reply as { status?: unknown } | null)?.status);
+      status.value = Number(field(reply, 'status'));
       if (status.value === 1) getAddress();
     }, ignore);
   }

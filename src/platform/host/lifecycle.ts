@@ -84,6 +84,6 @@ export function hideTitleButtonRedDot(index: number): void {
 }
 
 export function pageScrollTo(options: { scrollTop: number; duration?: number }): void {
-  const el = topPage()?.scrollEl;
+  const el = topPage()?.scrollEl?.deref();
   if (el) el.scrollTo({ top: options.scrollTop, behavior: options.duration ? 'smooth' : 'auto' });
 }

@@ -161,6 +161,73 @@ describe('page stack', () => {
   });
 });
 
+describe('history entries', () => {
+  const steps = () => host.stackSteps().map((s) => `${s.url}+${s.layers}`);
+
+  it('restores the stack an entry names: keeps what is the same, reopens the rest with its query, closes what went', async () => {
+    await host.navigateTo('pages/A?id=1');
+    await host.navigateTo('pages/B');
+    await settle();
+    const homeId = host.stack[0].id;
+    const aId = host.stack[1].id;
+    events = [];
+
+    await host.inNavigationQueue(() =>
+      host.restoreStack([
+        { url: 'pages/Home/index', layers: 0 },
+        { url: 'pages/A?id=1', layers: 0 },
+        { url: 'pages/C?x=2', layers: 0 },
+        { url: 'pages/Nowhere', layers: 0 },
+      ]),
+    );
+    await settle();
+    expect(steps()).toEqual(['pages/Home/index+0', 'pages/A?id=1+0', 'pages/C?x=2+0']);
+    // The screens both have are the same instances; the others are closed or opened.
+    expect([host.stack[0].id, host.stack[1].id]).toEqual([homeId, aId]);
+    // A was under B all along: it is not shown on the way.
+    expect(events).toEqual(['B:unload', 'C:load:{"x":"2"}', 'C:show']);
+
+    events = [];
+    await host.inNavigationQueue(() => host.restoreStack([{ url: 'pages/Goods/cart', layers: 0 }]));
+    await settle();
+    expect(paths()).toEqual(['pages/Goods/cart']);
+    expect(events).toEqual(['C:unload', 'A:unload', 'cart:load:{}', 'cart:show']);
+  });
+
+  it('counts the pop-ups of each screen; an entry with fewer closes the newest first', async () => {
+    const closed: string[] = [];
+    const home = host.stack[0];
+    const releaseSheet = host.openLayer(home, () => closed.push('sheet'));
+    host.openLayer(home, () => closed.push('picker'));
+    expect(steps()).toEqual(['pages/Home/index+2']);
+
+    await host.inNavigationQueue(() => host.restoreStack([{ url: 'pages/Home/index', layers: 1 }]));
+    expect(closed).toEqual(['picker']);
+    expect(steps()).toEqual(['pages/Home/index+1']);
+
+    // A pop-up that closes by itself gives up its place once.
+    releaseSheet();
+    releaseSheet();
+    expect(steps()).toEqual(['pages/Home/index+0']);
+    expect(closed).toEqual(['picker']);
+  });
+
+  it('tells the history after every change, in the order they were made', async () => {
+    const seen: string[][] = [];
+    host.setHistorySync(() => void seen.push(steps()));
+    await host.navigateTo('pages/A');
+    host.openLayer(host.stack[1], () => undefined);
+    await host.redirectTo('pages/B');
+    await host.navigateBack(1);
+    expect(seen).toEqual([
+      ['pages/Home/index+0', 'pages/A+0'],
+      ['pages/Home/index+0', 'pages/A+1'],
+      ['pages/Home/index+0', 'pages/B+0'],
+      ['pages/Home/index+0'],
+    ]);
+  });
+});
+
 describe('first screen', () => {
   it.each([
     ['a known screen with its query', 'pages/B?id=3', 'pages/B'],

@@ -21,7 +21,8 @@ export interface PageInstance {
   buttons: TitleButton[];
   barColors: Ref<{ frontColor?: string; backgroundColor?: string }>;
   refreshing: Ref<boolean>;
-  scrollEl: HTMLElement | null;
+  /** The screen's scrolling body, held weakly: a closed screen's elements are not kept alive through it. */
+  scrollEl: WeakRef<HTMLElement> | null;
   loaded: boolean;
   /** Set once the screen's first render is on the page. */
   mounted: boolean;
@@ -55,11 +56,6 @@ export const tabPages = shallowReactive(new Map<string, PageInstance>());
 export function installPages(pages: PageEntry[], entry: string): void {
   table = new Map(pages.map((p) => [p.path, p]));
   entryPath = entry;
-}
-
-/** Adds a screen the table does not hold yet (browser tests stand in for a screen not built). */
-export function addPageIfMissing(entry: PageEntry): void {
-  if (!table.has(entry.path)) table.set(entry.path, entry);
 }
 
 export function setHistorySync(sync: typeof historySync): void {

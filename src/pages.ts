@@ -126,6 +126,21 @@ export const pages: PageEntry[] = [
     load: () => import('./pages/Order/order.vue'),
     window: { title: '订单列表' },
   },
+  {
+    path: 'pages/Order/orderDetails',
+    load: () => import('./pages/Order/orderDetails.vue'),
+    window: { title: '订单详情' },
+  },
+  {
+    path: 'pages/Order/aftersale',
+    load: () => import('./pages/Order/aftersale.vue'),
+    window: { title: '申请退款' },
+  },
+  {
+    path: 'pages/Order/afterList',
+    load: () => import('./pages/Order/afterList.vue'),
+    window: { title: '售后中心', pullDownRefresh: true, animation: 'slide-in-bottom' },
+  },
 
   {
     path: 'pages/Order/evaluation',

@@ -11,6 +11,7 @@ import { setShare } from './share';
 import { setMeasure } from './measure';
 import { setPay } from './pay';
 import { setPictures } from './pictures';
+import { setClipboard } from './clipboard';
 
 export interface TestHooks {
   host: typeof host;
@@ -37,6 +38,7 @@ testHooks.setShare = setShare;
 testHooks.setMeasure = setMeasure;
 testHooks.setPay = setPay;
 testHooks.setPictures = setPictures;
+testHooks.setClipboard = setClipboard;
 
 /** Start-up hands over what tests may reach beyond the platform (the request registry). */
 export function installTestHooks(extra: Record<string, unknown>): void {

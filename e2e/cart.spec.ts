@@ -2,7 +2,7 @@
 // one store ticked and settled into checkout; deleting one line and the ticked lines in manage mode; and
 // the guest's empty cart.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { addFault, mockControl, requestLog, resetServer, snap, storeSession, swipeLeft, topScreen } from './helpers';
+import { addFault, asMember, mockControl, requestLog, resetServer, snap, swipeLeft, topScreen } from './helpers';
 
 const CART = 'pages/Goods/cart';
 const SPECIALS = 'pages/Goods/goodsList';
@@ -11,12 +11,6 @@ const CHANGE_PATH = '/goods/api_shopping_trolley/changeShoppingTrolley';
 const DELETE_PATH = '/goods/api_shopping_trolley/delShoppingTrolley';
 
 test.beforeEach(async ({ request }) => resetServer(request));
-
-async function asMember(page: Page, request: APIRequestContext) {
-  const session = await mockControl<{ memberId: number; token: string; refresh_token: string; aes: string }>(request, 'login-token');
-  await storeSession(page, { hasLogin: true, token: session.token, refresh_token: session.refresh_token, aes: session.aes });
-  return session;
-}
 
 async function openCart(page: Page) {
   await page.goto('/');

@@ -1,7 +1,7 @@
 // The member centre as a new user walks it: the "我的" tab as guest and member, settings, the nickname and
 // the avatar, logging out, and the security screens for the login password and the phone number.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { addFault, collectConsole, mockControl, requestLog, resetServer, snap, storeSession, topScreen } from './helpers';
+import { addFault, asMember, collectConsole, mockControl, requestLog, resetServer, settle, snap, topScreen } from './helpers';
 
 const HOME = 'pages/Home/index';
 const MY = 'pages/Member/personal/personal';
@@ -14,12 +14,6 @@ const PASSWORD = 'abc12345';
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
-interface Tokens {
-  token: string;
-  refresh_token: string;
-  aes: string;
-}
-
 const stack = (page: Page) => page.evaluate(() => window.__e2e!.host.getCurrentPages().map((p) => p.path));
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text });
 const dialog = (page: Page) => page.locator('.van-dialog');
@@ -27,22 +21,8 @@ const bodyOf = async (request: APIRequestContext, path: string) => (await reques
 
 /** A screenshot once the screen has slid in and the toasts have faded in. */
 async function shot(page: Page, name: string) {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
-  await page.waitForTimeout(300);
+  await settle(page);
   await snap(page, name);
-}
-
-async function logIn(page: Page, request: APIRequestContext, phone = PHONE): Promise<Tokens> {
-  const tokens = await mockControl<Tokens>(request, 'login-token', { phone });
-  await storeSession(page, { hasLogin: true, ...tokens });
-  return tokens;
 }
 
 /** The app on its home tab, then the "我的" tab through the tab bar. */
@@ -159,7 +139,7 @@ test('a guest sees the default picture, "游客" and zeros, and every gate leads
 });
 
 test('a member sees the profile, money, counters and badges from the server', async ({ page, request }) => {
-  const tokens = await logIn(page, request);
+  const tokens = await asMember(page, request);
   const my = await openMyTab(page);
   await expect(my.locator('.personal__name')).toHaveText('小鹿买菜');
   await expect(my.locator('.personal__avatar')).toHaveAttribute('src', /\/img\/avatar-1\.png$/);
@@ -190,7 +170,7 @@ test('a member sees the profile, money, counters and badges from the server', as
 });
 
 test('changes the nickname and the avatar, and the tab shows both', async ({ page, request }) => {
-  await logIn(page, request);
+  await asMember(page, request);
   const my = await openMyTab(page);
   await expect(my.locator('.personal__name')).toHaveText('小鹿买菜');
   await my.locator('.personal__who').click();
@@ -248,7 +228,7 @@ test('changes the nickname and the avatar, and the tab shows both', async ({ pag
 });
 
 test('logs out from settings: the login screen takes its place, then the tab shows the guest', async ({ page, request }) => {
-  await logIn(page, request);
+  await asMember(page, request);
   const my = await openMyTab(page);
   await expect(my.locator('.personal__figure strong')).toHaveText(['128.5', '3', '260']);
   await my.getByRole('button', { name: '设置' }).click();
@@ -273,7 +253,7 @@ test('logs out from settings: the login screen takes its place, then the tab sho
 
 test('changes the login password through the old one, and the new one logs in', async ({ page, request }) => {
   const lines = collectConsole(page);
-  await logIn(page, request);
+  await asMember(page, request);
   const my = await openMyTab(page);
   await expect(my.locator('.personal__name')).toHaveText('小鹿买菜');
   await my.getByRole('button', { name: '设置' }).click();
@@ -404,7 +384,7 @@ test('a new-password screen opened by a link changes nothing', async ({ page, re
 });
 
 test('changes the phone number after the own-phone check; the current number is refused first', async ({ page, request }) => {
-  await logIn(page, request);
+  await asMember(page, request);
   const my = await openMyTab(page);
   await expect(my.locator('.personal__name')).toHaveText('小鹿买菜');
   await my.getByRole('button', { name: '设置' }).click();
@@ -466,7 +446,7 @@ async function keyIn(page: Page, digits: string) {
 
 test('sets the pay password by SMS, then changes it through the current one', async ({ page, request }) => {
   const lines = collectConsole(page);
-  await logIn(page, request);
+  await asMember(page, request);
   const my = await openMyTab(page);
   await expect(my.locator('.personal__name')).toHaveText('小鹿买菜');
   await my.getByRole('button', { name: '设置' }).click();
@@ -571,7 +551,7 @@ test('sets the pay password by SMS, then changes it through the current one', as
 });
 
 test('the pay-password screen opened by a link with a code changes nothing', async ({ page, request }) => {
-  await logIn(page, request);
+  await asMember(page, request);
   await page.goto('/#/pages/Member/safe/editPay?type=2&code=1');
   const pay = topScreen(page, 'pages/Member/safe/editPay');
   await expect(toast(page, '请先验证手机号')).toBeVisible();
@@ -583,7 +563,7 @@ test('the pay-password screen opened by a link with a code changes nothing', asy
 });
 
 test('a guess-you-like strip that failed to load says so and loads on request; the header stays', async ({ page, request }) => {
-  await logIn(page, request);
+  await asMember(page, request);
   await addFault(request, { path: '/goods/api_common/goodsList', kind: 'http500' });
   await page.goto(`/#/${MY}`);
   const my = topScreen(page, MY);

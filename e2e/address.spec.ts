@@ -1,7 +1,7 @@
 // A member's address book and form: add with region and street, edit, change the default, delete, hand an
 // address to the screen below in pick mode, the form's checks and its one save at a time.
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { addFault, asMember, mockControl, requestLog, resetServer, settle, snap, swipeLeft, topScreen } from './helpers';
+import { addFault, asMember, mockControl, requestLog, resetServer, sentBodies, settle, snap, swipeLeft, topScreen } from './helpers';
 
 const HOME = 'pages/Home/index';
 const BOOK = 'pages/Address/index';
@@ -22,7 +22,6 @@ async function openOverHome(page: Page, url: string) {
 
 const stack = (page: Page) => page.evaluate(() => window.__e2e!.host.getCurrentPages().map((p) => p.path));
 const toast = (page: Page) => page.locator('.van-toast:visible .van-toast__text');
-const bodies = async (request: APIRequestContext, path: string) => (await requestLog(request, path)).map((e) => JSON.parse(e.raw));
 
 /** Turns a wheel by tapping rows, as a finger would, until `name` stands in the middle. */
 async function turnWheel(page: Page, column: Locator, name: string) {
@@ -83,7 +82,7 @@ test('a new member adds an address with region and street and sees it in the boo
   // The street picker opens on the county's first street; the wheel turns to the second.
   const streets = page.locator('.street-picker .van-picker-column');
   await expect(streets.locator('.van-picker-column__item--selected')).toHaveText('海门街道');
-  expect((await bodies(request, STREETS_PATH)).at(-1)).toEqual({ cri_code: '331002' });
+  expect((await sentBodies(request, STREETS_PATH)).at(-1)).toEqual({ cri_code: '331002' });
   await settle(page, 350);
   await turnWheel(page, streets, '白云街道');
   await snap(page, 'address-street-picker');
@@ -99,7 +98,7 @@ test('a new member adds an address with region and street and sees it in the boo
   await expect(row).toContainText('浙江省台州市椒江区白云街道 市府大道99号');
   await expect(row.locator('.address-row__tag')).toHaveCount(0);
 
-  const [sent] = await bodies(request, ADD_PATH);
+  const [sent] = await sentBodies(request, ADD_PATH);
   expect(sent).toEqual({
     id: '',
     receive_name: '张三',
@@ -148,7 +147,7 @@ test('editing an address keeps its id, position and region pieces and goes to th
   await expect(book.locator('.address-row').first()).toContainText('浙江省台州市椒江区白云街道 市府大道200号');
 
   expect(await requestLog(request, ADD_PATH)).toHaveLength(0);
-  const [sent] = await bodies(request, EDIT_PATH);
+  const [sent] = await sentBodies(request, EDIT_PATH);
   expect(sent).toEqual({ ...first, address: '市府大道200号', proof: expect.any(String) });
 });
 
@@ -164,7 +163,7 @@ test('turning the switch on for another address makes it the default', async ({ 
   await expect(topScreen(page, BOOK)).toBeVisible();
   await expect(rows.nth(1).locator('.address-row__tag')).toHaveText('默认');
   await expect(rows.nth(0).locator('.address-row__tag')).toHaveCount(0);
-  expect((await bodies(request, EDIT_PATH))[0]).toMatchObject({ id: 2, is_default: 1 });
+  expect((await sentBodies(request, EDIT_PATH))[0]).toMatchObject({ id: 2, is_default: 1 });
 });
 
 test('a swipe reveals 删除, which asks first and then deletes that address', async ({ page, request }) => {
@@ -193,7 +192,7 @@ test('a swipe reveals 删除, which asks first and then deletes that address', a
   await expect(toast(page)).toHaveText('删除成功');
   await expect(rows).toHaveCount(1);
   await expect(rows).toContainText('王小明');
-  expect((await bodies(request, DEL_PATH)).map((b) => b.id)).toEqual([2]);
+  expect((await sentBodies(request, DEL_PATH)).map((b) => b.id)).toEqual([2]);
 });
 
 test('in pick mode a tap hands exactly that address to the screen below and goes back', async ({ page, request }) => {
@@ -267,7 +266,7 @@ test('the form checks the fields in order and saves once', async ({ page, reques
   await expect(toast(page)).toHaveText('添加成功');
   await expect(topScreen(page, HOME)).toBeVisible();
   expect(await requestLog(request, ADD_PATH)).toHaveLength(1);
-  expect((await bodies(request, ADD_PATH))[0]).toMatchObject({ cri_code: '3310031', cri_name: '浙江省台州市黄岩区东城街道', is_default: 0 });
+  expect((await sentBodies(request, ADD_PATH))[0]).toMatchObject({ cri_code: '3310031', cri_name: '浙江省台州市黄岩区东城街道', is_default: 0 });
 });
 
 test('a failed save keeps the form and lets the member try again', async ({ page, request }) => {
@@ -310,7 +309,7 @@ test('choosing the region again drops the street until one of the new county is 
   await expect(page.locator('.street-picker')).toBeHidden();
   await form.getByRole('button', { name: '提交' }).click();
   await expect(toast(page)).toHaveText('添加成功');
-  expect((await bodies(request, ADD_PATH))[0]).toMatchObject({ cri_code: '', cri_name: '浙江省台州市三门县' });
+  expect((await sentBodies(request, ADD_PATH))[0]).toMatchObject({ cri_code: '', cri_name: '浙江省台州市三门县' });
 });
 
 test('a list that is not an address opens an empty form, and a crafted one sends only address fields', async ({ page, request }) => {
@@ -326,7 +325,7 @@ test('a list that is not an address opens an empty form, and a crafted one sends
   await expect(form.getByPlaceholder('收货人姓名')).toHaveValue('王小明');
   await form.getByRole('button', { name: '提交' }).click();
   await expect(toast(page)).toHaveText('修改成功');
-  const [sent] = await bodies(request, EDIT_PATH);
+  const [sent] = await sentBodies(request, EDIT_PATH);
   expect(sent).not.toHaveProperty('member_id');
   expect(Object.keys(sent)).toEqual(['id', 'receive_name', 'receive_phone', 'cri_code', 'cri_name', 'lat', 'lng', 'address', 'is_default', 'show_address', 'proof']);
 });

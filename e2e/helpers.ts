@@ -63,8 +63,8 @@ export async function asMember(page: Page, request: APIRequestContext, phone = '
 }
 
 /** The bodies the server got on `path`, parsed, in order. */
-export async function sentBodies(request: APIRequestContext, path: string): Promise<Record<string, unknown>[]> {
-  return (await requestLog(request, path)).map((e) => JSON.parse(e.raw));
+export async function sentBodies(request: APIRequestContext, path: string) {
+  return (await requestLog(request, path)).map((e) => JSON.parse(e.raw) as Record<string, any>);
 }
 
 /** The screen on top of the stack. */

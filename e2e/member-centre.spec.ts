@@ -1,7 +1,7 @@
 // The member centre as a new user walks it: the "我的" tab as guest and member, settings, the nickname and
 // the avatar, logging out, and the security screens for the login password and the phone number.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { addFault, asMember, collectConsole, mockControl, requestLog, resetServer, settle, snap, topScreen } from './helpers';
+import { addFault, asMember, collectConsole, mockControl, requestLog, resetServer, sentBodies, settle, snap, topScreen } from './helpers';
 
 const HOME = 'pages/Home/index';
 const MY = 'pages/Member/personal/personal';
@@ -17,7 +17,6 @@ test.beforeEach(async ({ request }) => resetServer(request));
 const stack = (page: Page) => page.evaluate(() => window.__e2e!.host.getCurrentPages().map((p) => p.path));
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text });
 const dialog = (page: Page) => page.locator('.van-dialog');
-const bodyOf = async (request: APIRequestContext, path: string) => (await requestLog(request, path)).map((e) => JSON.parse(e.raw));
 
 /** A screenshot once the screen has slid in and the toasts have faded in. */
 async function shot(page: Page, name: string) {
@@ -148,20 +147,20 @@ test('a member sees the profile, money, counters and badges from the server', as
   await expect(my.locator('.goods-card')).toHaveCount(10);
   await shot(page, 'my-member');
 
-  expect(await bodyOf(request, '/finance/api_index/finance_money')).toEqual([{ proof: tokens.token, finance_type: 'member' }]);
+  expect(await sentBodies(request, '/finance/api_index/finance_money')).toEqual([{ proof: tokens.token, finance_type: 'member' }]);
   expect(await requestLog(request, '/goods/api_goods_footprint/tracksTen')).toHaveLength(1);
   expect(await requestLog(request, '/order/api_select_order/orderStatistics')).toHaveLength(1);
-  const [likes] = await bodyOf(request, '/goods/api_common/goodsList').then((all) => all.filter((b) => b.type_sort === 6));
+  const [likes] = await sentBodies(request, '/goods/api_common/goodsList').then((all) => all.filter((b) => b.type_sort === 6));
   expect(likes).toMatchObject({ page: 1, pageNum: 10, type_sort: 6, goods_name: '', is_special: '', referr_status: 1 });
 
   // Every show loads the member again; the guess-you-like goods only once.
-  const likesAsked = (await bodyOf(request, '/goods/api_common/goodsList')).length;
+  const likesAsked = (await sentBodies(request, '/goods/api_common/goodsList')).length;
   await my.getByRole('button', { name: '设置' }).click();
   await expect(topScreen(page, SET)).toBeVisible();
   await page.goBack();
   await expect(my).toBeVisible();
   await expect.poll(async () => (await requestLog(request, '/member/api_index/userData')).length).toBe(2);
-  expect((await bodyOf(request, '/goods/api_common/goodsList')).length).toBe(likesAsked);
+  expect((await sentBodies(request, '/goods/api_common/goodsList')).length).toBe(likesAsked);
 
   // A cart icon opens only the chooser.
   await my.locator('.goods-card__cart').first().click();
@@ -209,7 +208,7 @@ test('changes the nickname and the avatar, and the tab shows both', async ({ pag
   await set.getByRole('button', { name: /^头像/ }).click();
   await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: picture });
   await expect(set.locator('.set__avatar')).toHaveAttribute('src', /avatar-upload-1-1\.png$/);
-  const [sent] = await bodyOf(request, '/member/api_index/changeHeadImg');
+  const [sent] = await sentBodies(request, '/member/api_index/changeHeadImg');
   expect(sent.head_portrait).toMatch(/^data:image\/jpeg;base64,/);
   expect(jpegSize(sent.head_portrait)).toEqual({ width: 800, height: 533 });
   expect(sent.head_portrait.length).toBeLessThanOrEqual(400_000);
@@ -294,7 +293,7 @@ test('changes the login password through the old one, and the new one logs in', 
   await expect(toast(page, '修改成功')).toBeVisible();
   await expect(menu).toBeVisible();
   expect(await stack(page)).toEqual([MY, SET, USERPASS]);
-  const [sent] = (await bodyOf(request, '/member/api_index/changePassword')).slice(-1);
+  const [sent] = (await sentBodies(request, '/member/api_index/changePassword')).slice(-1);
   expect(sent.data).toEqual({ old_password: PASSWORD, re_password: 'newpass99', new_password: 'newpass99' });
 
   expect((await loginBy(request, PHONE, PASSWORD)).code).not.toBe(200);
@@ -354,7 +353,7 @@ test('the forgotten password road starts at the login screen and ends there, and
   await expect(toast(page, '修改成功')).toBeVisible();
   await expect(login).toBeVisible();
   expect(await stack(page)).toEqual([HOME, LOGIN]);
-  expect(await bodyOf(request, '/member/api_public/forgetPassword')).toEqual([
+  expect(await sentBodies(request, '/member/api_public/forgetPassword')).toEqual([
     { phone: PHONE, password: 'Forgot2026', re_password: 'Forgot2026' },
   ]);
 
@@ -495,7 +494,7 @@ test('sets the pay password by SMS, then changes it through the current one', as
   await expect(toast(page, '修改成功')).toBeVisible();
   await expect(menu).toBeVisible();
   expect(await stack(page)).toEqual([MY, SET, USERPASS]);
-  expect(await bodyOf(request, '/finance/api_index/forgetPayPassword')).toEqual([
+  expect(await sentBodies(request, '/finance/api_index/forgetPayPassword')).toEqual([
     { proof: expect.any(String), new_pay_password: '901234', re_pay_password: '901234', finance_type: 'member' },
   ]);
   expect((await account(request)).has_pay_password).toBe(true);
@@ -517,7 +516,7 @@ test('sets the pay password by SMS, then changes it through the current one', as
   await expect(toast(page, '修改成功')).toBeVisible();
   await expect(menu).toBeVisible();
   expect(await stack(page)).toEqual([MY, SET, USERPASS]);
-  const [changed] = await bodyOf(request, '/finance/api_index/payPasswordEdit');
+  const [changed] = await sentBodies(request, '/finance/api_index/payPasswordEdit');
   expect(changed).toEqual({
     proof: expect.any(String),
     old_pay_password: '901234',
@@ -539,7 +538,7 @@ test('sets the pay password by SMS, then changes it through the current one', as
   await expect(keypad).toBeVisible();
   for (const digit of '580147') await keypad.locator('.key-number__key', { hasText: new RegExp(`^\\s*${digit}\\s*$`) }).click();
   await expect(topScreen(page, 'pages/Order/paySuccess').getByText('支付成功')).toBeVisible();
-  const [paid] = await bodyOf(request, '/order/api_pay_order/orderPay');
+  const [paid] = await sentBodies(request, '/order/api_pay_order/orderPay');
   expect(paid).toMatchObject({ order_num: 'M202612190001', pay_type: 'balance', pay_password: '580147' });
   await page.evaluate(() => window.__e2e!.host.switchTab('pages/Member/personal/personal'));
   await expect(my.locator('.personal__shortcut').first()).toHaveText('0待付款');

@@ -33,6 +33,16 @@ async function openMyTab(page: Page) {
   return topScreen(page, MY);
 }
 
+/** A member's security menu, reached from the "我的" tab through the settings. */
+async function openSecurityMenu(page: Page, request: APIRequestContext) {
+  await asMember(page, request);
+  const my = await openMyTab(page);
+  await expect(my.locator('.personal__name')).toHaveText('小鹿买菜');
+  await my.getByRole('button', { name: '设置' }).click();
+  await topScreen(page, SET).getByRole('button', { name: /^安全设置/ }).click();
+  return { my, menu: topScreen(page, USERPASS) };
+}
+
 async function account(request: APIRequestContext) {
   return mockControl<{ phone: string; nick_name: string; head_portrait: string; has_pay_password: boolean; avatar: string | null }>(
     request,
@@ -252,12 +262,7 @@ test('logs out from settings: the login screen takes its place, then the tab sho
 
 test('changes the login password through the old one, and the new one logs in', async ({ page, request }) => {
   const lines = collectConsole(page);
-  await asMember(page, request);
-  const my = await openMyTab(page);
-  await expect(my.locator('.personal__name')).toHaveText('小鹿买菜');
-  await my.getByRole('button', { name: '设置' }).click();
-  await topScreen(page, SET).getByRole('button', { name: /^安全设置/ }).click();
-  const menu = topScreen(page, USERPASS);
+  const { menu } = await openSecurityMenu(page, request);
   await expect(menu.getByText('138****8000')).toBeVisible();
   await shot(page, 'security-menu');
 
@@ -383,12 +388,7 @@ test('a new-password screen opened by a link changes nothing', async ({ page, re
 });
 
 test('changes the phone number after the own-phone check; the current number is refused first', async ({ page, request }) => {
-  await asMember(page, request);
-  const my = await openMyTab(page);
-  await expect(my.locator('.personal__name')).toHaveText('小鹿买菜');
-  await my.getByRole('button', { name: '设置' }).click();
-  await topScreen(page, SET).getByRole('button', { name: /^安全设置/ }).click();
-  const menu = topScreen(page, USERPASS);
+  const { my, menu } = await openSecurityMenu(page, request);
   await menu.getByRole('button', { name: /^手机号/ }).click();
 
   const verify = topScreen(page, 'pages/Member/safe/verifyPhone');
@@ -445,12 +445,7 @@ async function keyIn(page: Page, digits: string) {
 
 test('sets the pay password by SMS, then changes it through the current one', async ({ page, request }) => {
   const lines = collectConsole(page);
-  await asMember(page, request);
-  const my = await openMyTab(page);
-  await expect(my.locator('.personal__name')).toHaveText('小鹿买菜');
-  await my.getByRole('button', { name: '设置' }).click();
-  await topScreen(page, SET).getByRole('button', { name: /^安全设置/ }).click();
-  const menu = topScreen(page, USERPASS);
+  const { my, menu } = await openSecurityMenu(page, request);
   // The back button closes the question without answering it.
   await menu.getByRole('button', { name: /^重置支付密码/ }).click();
   await expect(dialog(page)).toContainText('您是否记得当前支付密码');

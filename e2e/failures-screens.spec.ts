@@ -1,7 +1,7 @@
 // The finished screens when the server fails, as a new shopper meets them: a failed first load shows
 // "加载失败" with "重新加载" instead of an empty or misleading screen, and the retry shows the content;
 // a later failure keeps what is shown and loses nothing the member typed.
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { addFault, asMember, collectConsole, liftFaults, mockControl, requestLog, resetServer, snap, topScreen } from './helpers';
 import { buildUrl } from '../src/platform/host/query';
 
@@ -114,3 +114,55 @@ test.describe('a conversation whose calls fail', () => {
     expect(sent.at(-1)).toBe('text');
   });
 });
+
+interface PopupScreen {
+  name: string;
+  path: string;
+  /** Opens the pop-up from the shown screen. */
+  open: (screen: Locator) => Promise<void>;
+  /** The pop-up while it is open. */
+  popup: string;
+}
+
+const POPUPS: PopupScreen[] = [
+  {
+    name: 'the address form closes its region picker',
+    path: 'pages/Address/editAddress',
+    open: (screen) => screen.getByText('所在地').click(),
+    popup: '.van-popup:has(.van-picker)',
+  },
+  {
+    name: 'the recharge closes its payment sheet',
+    path: 'pages/Member/fund/recharge',
+    open: (screen) => screen.getByRole('button', { name: '确认支付￥50' }).click(),
+    popup: '.van-action-sheet',
+  },
+  {
+    name: 'the search closes its question before clearing the history',
+    path: 'pages/Goods/search',
+    open: (screen) => screen.getByRole('button', { name: '删除历史搜索' }).click(),
+    popup: '.van-dialog',
+  },
+];
+
+const stack = (page: Page) => page.evaluate(() => window.__e2e!.host.getCurrentPages().map((p) => p.path));
+
+for (const entry of POPUPS) {
+  test(`back: ${entry.name} and stays on the screen`, async ({ page, request }) => {
+    await asMember(page, request);
+    const lines = collectConsole(page);
+    await page.goto(`/#/${entry.path}`);
+    const screen = topScreen(page, entry.path);
+    await expect(screen).toBeVisible();
+    await page.waitForTimeout(300);
+    const before = await stack(page);
+    await entry.open(screen);
+    await expect(page.locator(entry.popup)).toBeVisible();
+    await page.goBack();
+    await expect(page.locator(entry.popup)).toBeHidden();
+    await page.waitForTimeout(300);
+    expect(await stack(page)).toEqual(before);
+    await expect(screen).toBeVisible();
+    expect(lines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+  });
+}

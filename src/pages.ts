@@ -242,6 +242,18 @@ export const pages: PageEntry[] = [
     window: { title: '我的优惠券' },
   },
 
+  // Customer-service chat.
+  {
+    path: 'pages/Chat/chatList',
+    load: () => import('./pages/Chat/chatList.vue'),
+    window: { title: '客服中心', pullDownRefresh: true, animation: 'slide-in-bottom' },
+  },
+  {
+    path: 'pages/Chat/chat',
+    load: () => import('./pages/Chat/chat.vue'),
+    window: { title: '客服中心', adjustResize: true },
+  },
+
   // Login screens.
   {
     path: 'pages/Member/login/login',

@@ -18,3 +18,4 @@ import './reviews';
 import './order';
 import './orderLife';
 import './wallet';
+import './chat';

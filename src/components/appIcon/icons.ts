@@ -23,6 +23,7 @@ export const ICONS = {
   home: ['M3 11 12 3l9 8', 'M5 10v10h5v-6h4v6h5V10'],
   clock: [ring(12, 12, 9), 'M12 7v5l3 3'],
   phone: ['M5 4h4l2 5-2.5 1.5a11 11 0 0 0 5 5L15 13l5 2v4a1 1 0 0 1-1 1A16 16 0 0 1 4 5a1 1 0 0 1 1-1z'],
+  smile: [ring(12, 12, 9), 'M8.5 14.5a4.5 4.5 0 0 0 7 0', 'M9 9.5v.01M15 9.5v.01'],
   camera: ['M4 8h3l2-3h6l2 3h3v11H4z', ring(12, 13, 3.5)],
   order: ['M6 3h12v18H6z', 'M9 8h6M9 12h6M9 16h4'],
   wallet: ['M3 7h18v12H3z', 'M3 7l13-3v3', 'M16 13h2'],

@@ -15,7 +15,8 @@ interface OwnReview extends ReviewFixture {
   goods_name: string;
 }
 
-const seedCount = reviews.length;
+/** Reviews written since the last reset, taken out of the goods' review list again at the next one. */
+let written: OwnReview[] = [];
 let own: OwnReview[] = [];
 let nextId = 9000;
 
@@ -42,7 +43,11 @@ function seedOwn(): OwnReview[] {
 }
 
 onReset(() => {
-  reviews.splice(seedCount);
+  for (const review of written) {
+    const at = reviews.indexOf(review);
+    if (at >= 0) reviews.splice(at, 1);
+  }
+  written = [];
   nextId = 9000;
   own = seedOwn();
 });
@@ -79,6 +84,7 @@ export function addReviews(memberId: number, lines: Array<{ gid: number; score: 
     };
     own.unshift(review);
     reviews.unshift(review);
+    written.push(review);
   }
 }
 

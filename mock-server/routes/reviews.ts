@@ -15,8 +15,8 @@ interface OwnReview extends ReviewFixture {
   goods_name: string;
 }
 
-/** Reviews written since the last reset, taken out of the goods' review list again at the next one. */
-let written: OwnReview[] = [];
+// The seeded reviews as they were: new ones go in front, so a reset puts the whole list back.
+const seeded = [...reviews];
 let own: OwnReview[] = [];
 let nextId = 9000;
 
@@ -43,11 +43,7 @@ function seedOwn(): OwnReview[] {
 }
 
 onReset(() => {
-  for (const review of written) {
-    const at = reviews.indexOf(review);
-    if (at >= 0) reviews.splice(at, 1);
-  }
-  written = [];
+  reviews.splice(0, reviews.length, ...seeded);
   nextId = 9000;
   own = seedOwn();
 });
@@ -84,7 +80,6 @@ export function addReviews(memberId: number, lines: Array<{ gid: number; score: 
     };
     own.unshift(review);
     reviews.unshift(review);
-    written.push(review);
   }
 }
 

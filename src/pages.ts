@@ -126,6 +126,21 @@ export const pages: PageEntry[] = [
     load: () => import('./pages/Order/order.vue'),
     window: { title: '订单列表' },
   },
+  {
+    path: 'pages/Order/orderDetails',
+    load: () => import('./pages/Order/orderDetails.vue'),
+    window: { title: '订单详情' },
+  },
+  {
+    path: 'pages/Order/aftersale',
+    load: () => import('./pages/Order/aftersale.vue'),
+    window: { title: '申请退款' },
+  },
+  {
+    path: 'pages/Order/afterList',
+    load: () => import('./pages/Order/afterList.vue'),
+    window: { title: '售后中心', pullDownRefresh: true, animation: 'slide-in-bottom' },
+  },
 
   {
     path: 'pages/Order/evaluation',
@@ -178,6 +193,65 @@ export const pages: PageEntry[] = [
     path: 'pages/Goods/evaluation',
     load: () => import('./pages/Goods/evaluation.vue'),
     window: { title: '评价', pullDownRefresh: true, animation: 'slide-in-bottom' },
+  },
+
+  // Wallet, logs and coupons.
+  {
+    path: 'pages/Member/fund/fund',
+    load: () => import('./pages/Member/fund/fund.vue'),
+    window: { title: '我的钱包' },
+  },
+  {
+    path: 'pages/Member/fund/recharge',
+    load: () => import('./pages/Member/fund/recharge.vue'),
+    window: { title: '充值' },
+  },
+  {
+    path: 'pages/Member/fund/withdrawal',
+    load: () => import('./pages/Member/fund/withdrawal.vue'),
+    window: { title: '提现' },
+  },
+  {
+    path: 'pages/Member/fund/accoun',
+    load: () => import('./pages/Member/fund/accoun.vue'),
+    window: { title: '选择提现账号' },
+  },
+  {
+    path: 'pages/Member/fund/addAlipay',
+    load: () => import('./pages/Member/fund/addAlipay.vue'),
+    window: { title: '绑定支付宝' },
+  },
+  {
+    path: 'pages/Member/fund/addWeixin',
+    load: () => import('./pages/Member/fund/addWeixin.vue'),
+    window: { title: '绑定微信' },
+  },
+  {
+    path: 'pages/Member/fund/flow',
+    load: () => import('./pages/Member/fund/flow.vue'),
+    window: { title: '资金流水' },
+  },
+  {
+    path: 'pages/Member/fund/integral',
+    load: () => import('./pages/Member/fund/integral.vue'),
+    window: { title: '积分流水' },
+  },
+  {
+    path: 'pages/Member/coupon/coupon',
+    load: () => import('./pages/Member/coupon/coupon.vue'),
+    window: { title: '我的优惠券' },
+  },
+
+  // Customer-service chat.
+  {
+    path: 'pages/Chat/chatList',
+    load: () => import('./pages/Chat/chatList.vue'),
+    window: { title: '客服中心', pullDownRefresh: true, animation: 'slide-in-bottom' },
+  },
+  {
+    path: 'pages/Chat/chat',
+    load: () => import('./pages/Chat/chat.vue'),
+    window: { title: '客服中心', adjustResize: true },
   },
 
   // Login screens.

@@ -16,3 +16,6 @@ import './memberCentre';
 import './favourites';
 import './reviews';
 import './order';
+import './orderLife';
+import './wallet';
+import './chat';

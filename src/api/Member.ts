@@ -195,7 +195,7 @@ export class Member extends https {
   }
 
   /** The server's message shows when the account is bound. */
-  appBind(finance_type?: Field, pay_type?: Field, bind?: Field): Answer {
+  appBind(finance_type?: Field, pay_type?: Field, bind?: { openId: string; nickName: string }): Answer {
     return this.post('/finance/api_index/appBind', { proof: this.proof(), pay_type, finance_type, bind }, true);
   }
 

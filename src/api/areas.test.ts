@@ -426,7 +426,7 @@ describe('methods whose request depends on an argument', () => {
 
   it.each([
     ['Address.editAddress', () => $https.Address.editAddress({ id: 1 }, true), true],
-    ['Member.appBind', () => $https.Member.appBind('member', 'alipay', 'a@b.c'), true],
+    ['Member.appBind', () => $https.Member.appBind('member', 'alipay', { openId: 'a@b.c', nickName: '王' }), true],
     ['Store.appBind', () => $https.Store.appBind('store', 'alipay', 'a@b.c'), true],
     ['Member.userData', () => $https.Member.userData(), false],
   ])('%s asks for the success toast: %s', async (_, call, toast) => {

@@ -11,6 +11,7 @@ import { setShare } from './share';
 import { setMeasure } from './measure';
 import { setPay } from './pay';
 import { setPictures } from './pictures';
+import { setClipboard } from './clipboard';
 
 export interface TestHooks {
   host: typeof host;
@@ -37,7 +38,7 @@ const loads: TestHooks['loads'] = [];
 
 /** Start-up hands over what tests may reach beyond the platform (the request registry). */
 export function installTestHooks(extra: Record<string, unknown>): void {
-  testHooks = { host, setUi, http, loads, setWechat, setLocation, setShare, setMeasure, setPay, setPictures, ...extra };
+  testHooks = { host, setUi, http, loads, setWechat, setLocation, setShare, setMeasure, setPay, setPictures, setClipboard, ...extra };
   window.__e2e = testHooks;
   window.__e2eSetup?.(testHooks);
 }

@@ -10,3 +10,4 @@ export * from './category';
 export * from './recipe';
 export * from './notices';
 export * from './product';
+export * from './listing';

@@ -17,3 +17,4 @@ import './favourites';
 import './reviews';
 import './order';
 import './wallet';
+import './renting';

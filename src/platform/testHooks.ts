@@ -11,6 +11,9 @@ import { setShare } from './share';
 import { setMeasure } from './measure';
 import { setPay } from './pay';
 import { setPictures } from './pictures';
+import { setPhone } from './phone';
+import { setApps } from './apps';
+import { setLocationViewer } from './openLocation';
 
 export interface TestHooks {
   host: typeof host;
@@ -37,6 +40,9 @@ testHooks.setShare = setShare;
 testHooks.setMeasure = setMeasure;
 testHooks.setPay = setPay;
 testHooks.setPictures = setPictures;
+testHooks.setPhone = setPhone;
+testHooks.setApps = setApps;
+testHooks.setLocationViewer = setLocationViewer;
 
 /** Start-up hands over what tests may reach beyond the platform (the request registry). */
 export function installTestHooks(extra: Record<string, unknown>): void {

@@ -99,3 +99,109 @@ test('a guest settles on 椒江区 by default, filters its new homes and opens o
   expect(share[1]).toMatchObject({ title: '椒江一品', imageUrl: expect.stringMatching(/\/img\/listing-2-2002-1\.png$/), miniProgram: { path: '/pages/Renting/details/xinfang?id=2002' } });
   expect(viewer[1]).toMatchObject({ name: '椒江一品', address: '浙江省台州市椒江区白云街道解放路107号', latitude: 28.6561, longitude: 121.4213 });
 });
+
+test('the commercial list switches sub-kinds with their own tables, keeping the street and keyword', async ({ page }) => {
+  await mockControl(page.request, 'dsf_login', { status: 2 });
+  await fakePhone(page);
+  await member(page);
+  await page.goto(`/#/${SECTION}`);
+  const home = topScreen(page, SECTION).locator('.renting-home');
+  await expect(home.locator('.listing-card')).toHaveCount(10);
+  await home.getByRole('button', { name: '商业地产' }).click();
+
+  const list = topScreen(page, 'pages/Renting/list/shangyedichan');
+  await expect(list.locator('.listing-card')).toHaveCount(8);
+  expect(await bodies(page, '/rooms/api_public/rooms_banner')).toEqual([{ typeid: 4 }]);
+  expect((await bodies(page, '/rooms/api_public/storeroom_list'))[0]).toEqual({ page: 1, city_3: '331002', city_4: '', type: '', area: '', industry: '', keyword: '' });
+  await expect(list.locator('.listing-filters__item')).toHaveText(['区域', '类型', '面积', '行业']);
+  await expect(list.locator('.listing-card').first()).toContainText('经营中|出租|付1压1');
+  await expect(list.locator('.listing-card').first()).toContainText('￥6000元/月');
+  await expect(list.locator('.listing-card').nth(2)).toContainText('￥100000元');
+
+  // Offices, a street and a search: each reload goes to the office list.
+  await list.getByRole('button', { name: '写字楼' }).click();
+  await expect(list.locator('.listing-filters__item')).toHaveText(['区域', '类型', '面积', '方式']);
+  await expect(list.locator('.listing-card').first()).toContainText('纯写字楼|出租|付1压1');
+  await list.getByRole('button', { name: '区域' }).click();
+  await page.locator('.van-picker-column__item', { hasText: '白云街道' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await list.getByRole('button', { name: '方式' }).click();
+  await expect(page.locator('.van-picker-column__item')).toHaveText(['出租', '出售']);
+  await page.locator('.van-picker-column__item', { hasText: '出售' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await list.getByRole('searchbox').fill('商务');
+  await list.getByRole('searchbox').press('Enter');
+  await expect.poll(async () => (await bodies(page, '/rooms/api_public/officeroom_list')).at(-1)).toEqual({
+    page: 1,
+    city_3: '331002',
+    city_4: '3310022',
+    type: '',
+    area: '',
+    sell_type: '2',
+    keyword: '商务',
+  });
+  await expect(list.locator('.listing-card')).toHaveCount(1);
+  await expect(list.locator('.listing-card')).toContainText('商务公寓小面积');
+  await expect(list.locator('.listing-card')).toContainText('￥3800000元');
+  await page.waitForTimeout(300);
+  await snap(page, 'renting-list-commercial');
+
+  // Back to shops: the filters go, the street and keyword stay.
+  await list.getByRole('button', { name: '店铺' }).click();
+  await expect.poll(async () => (await bodies(page, '/rooms/api_public/storeroom_list')).at(-1)).toEqual({
+    page: 1,
+    city_3: '331002',
+    city_4: '3310022',
+    type: '',
+    area: '',
+    industry: '',
+    keyword: '商务',
+  });
+  await expect(list.locator('.listing-filters__item').last()).toHaveText('行业');
+
+  // An office listing: its facts follow its sell type.
+  await list.getByRole('button', { name: '写字楼' }).click();
+  await list.getByRole('searchbox').fill('');
+  await list.getByRole('searchbox').press('Enter');
+  await list.locator('.listing-card', { hasText: '商务公寓小面积' }).first().click();
+  const detail = topScreen(page, 'pages/Renting/details/xiezilou');
+  await expect(detail.locator('.listing-detail__title')).toHaveText('商务公寓小面积');
+  await expect(detail.locator('.listing-detail__row-caption')).toHaveText(
+    ['详细地址', '面积', '起租期', '分割', '房源性质', '单价', '使用率', '楼层', '等级', '工位'].map((c) => `${c}：`),
+  );
+  await expect(detail.locator('.details-bottom__name')).not.toBeEmpty();
+});
+
+test('a rental shows its ticked facilities, and the bar sends nothing for a link without an id', async ({ page }) => {
+  await fakePhone(page);
+  await page.goto('/#/pages/Renting/list/zufang');
+  const list = topScreen(page, 'pages/Renting/list/zufang');
+  // Opened without a query: no county, no street, no streets to pick.
+  await expect(list.locator('.listing-card')).toHaveCount(10);
+  expect((await bodies(page, '/rooms/api_public/rentroom_list'))[0]).toMatchObject({ city_3: '', city_4: '' });
+  await expect(list.locator('.listing-card').first()).toContainText('朝南|整租|精装修|2室1厅1卫');
+  await expect(list.locator('.listing-card').first()).toContainText('￥1200元/月');
+  await list.locator('.listing-card').first().click();
+
+  const detail = topScreen(page, 'pages/Renting/details/zufang');
+  await expect(detail.locator('.listing-detail__title')).toHaveText('海门小区精装两居');
+  await expect(detail.locator('.swiper-control .van-swipe__indicator')).toHaveCount(3);
+  // Entries 1 1 2 1 for the bedroom items, 1 2 1 1 for the public ones (the catalogue interleaves them).
+  const sections = detail.locator('.listing-detail__ticks');
+  await expect(sections.nth(0).locator('li')).toHaveText(['床', '衣柜', '书桌']);
+  await expect(sections.nth(1).locator('li')).toHaveText(['冰箱', '热水器', '宽带']);
+  expect(await bodies(page, '/rooms/api_public/rentroom_configure')).toHaveLength(1);
+  await page.waitForTimeout(400);
+  await snap(page, 'renting-detail-zufang');
+
+  // A link without an id asks for nothing, and its bar's buttons do nothing.
+  await page.goto('/#/pages/Renting/details/dianpu');
+  const bare = topScreen(page, 'pages/Renting/details/dianpu');
+  await expect(bare.locator('.details-bottom')).toBeVisible();
+  await bare.getByRole('button', { name: '电话' }).click();
+  await bare.getByRole('button', { name: '分享' }).click();
+  await page.waitForTimeout(300);
+  expect(await bodies(page, '/rooms/api_public/storeroom_detail')).toEqual([]);
+  expect(await noted(page)).toEqual([]);
+  await expect(page.getByText('是否确认拨打')).toHaveCount(0);
+});

@@ -205,3 +205,122 @@ test('a rental shows its ticked facilities, and the bar sends nothing for a link
   expect(await noted(page)).toEqual([]);
   await expect(page.getByText('是否确认拨打')).toHaveCount(0);
 });
+
+test('a guest is asked to log in on the member tabs, and the publish menu leads to the login screen', async ({ page }) => {
+  await mockControl(page.request, 'dsf_login', { status: 2 });
+  await fakePhone(page);
+  await page.goto(`/#/${SECTION}`);
+  await page.getByRole('button', { name: '取消' }).click();
+  const section = topScreen(page, SECTION);
+  const bar = section.locator('.van-tabbar');
+  await expect(bar.locator('.van-tabbar-item')).toHaveText(['Pellomi买房', '浏览记录', '我要发布', '我的发布']);
+
+  await bar.getByText('浏览记录').click();
+  const history = section.locator('.renting-clock');
+  await expect(history.getByText('您还未登录，')).toBeVisible();
+  await expect(history.locator('.load-more__text')).toHaveText('上拉显示更多');
+  await expect(history.locator('.empty-state')).toHaveCount(0);
+
+  await bar.getByText('我的发布').click();
+  const mine = section.locator('.renting-account');
+  await expect(mine.getByText('您还未登录，')).toBeVisible();
+  await expect(mine.getByText('发布你的第一个房产')).toBeVisible();
+  await page.waitForTimeout(200);
+  await snap(page, 'renting-account-guest');
+  await mine.getByRole('button', { name: '前往发布' }).click();
+  await expect(bar.locator('.van-tabbar-item--active')).toHaveText('我要发布');
+  await section.getByRole('button', { name: '二手房发布' }).click();
+  await expect(topScreen(page, 'pages/Member/login/login')).toBeVisible();
+  expect(await requestLog(page.request, 'rooms/api_index/room_seelog')).toEqual([]);
+});
+
+test('a member finds their history and listings, and both reload on the way back to the section', async ({ page }) => {
+  await mockControl(page.request, 'dsf_login', { status: 2 });
+  await fakePhone(page);
+  await member(page);
+  await page.goto(`/#/${SECTION}`);
+  const section = topScreen(page, SECTION);
+  const bar = section.locator('.van-tabbar');
+  await expect(section.locator('.renting-home .listing-card')).toHaveCount(10);
+  await expect(page.getByText('您未登录，请前往登录')).toHaveCount(0);
+
+  await bar.getByText('浏览记录').click();
+  const history = section.locator('.renting-clock');
+  await expect(history.locator('.renting-entry')).toHaveCount(3);
+  await expect(history.locator('.renting-entry').first()).toContainText('浏览时间 2026-12-29 18:20:11');
+  await expect(history.locator('.renting-entry').first()).toContainText('云湖春晓');
+  // One page: the footer stays blank.
+  await expect(history.locator('.load-more__text')).toHaveText('');
+  expect((await bodies(page, 'rooms/api_index/room_seelog'))[0]).toEqual({ proof: expect.any(String), page: 1, pageNum: 10 });
+  await page.waitForTimeout(200);
+  await snap(page, 'renting-history');
+
+  // A listing from the history; back in the section it leads the history.
+  await history.locator('.renting-entry', { hasText: '洪家花园近地铁' }).click();
+  const detail = topScreen(page, 'pages/Renting/details/zufang');
+  await expect(detail.locator('.listing-detail__title')).toHaveText('洪家花园近地铁');
+  await page.goBack();
+  await expect(history.locator('.renting-entry').first()).toContainText('洪家花园近地铁');
+  await expect(history.locator('.renting-entry')).toHaveCount(3);
+
+  await bar.getByText('我的发布').click();
+  const mine = section.locator('.renting-account');
+  await expect(mine.locator('.renting-entry')).toHaveCount(6);
+  await expect(mine.locator('.renting-entry').nth(0)).toContainText('￥1200元/月');
+  await expect(mine.locator('.renting-entry').nth(1)).toContainText('￥1500000元');
+  await expect(mine.locator('.renting-entry').nth(0)).toContainText('台州市椒江区');
+  await page.waitForTimeout(200);
+  await snap(page, 'renting-account');
+
+  // The commercial chooser reloads my listings as soon as it shows.
+  const before = (await requestLog(page.request, '/rooms/api_index/room_data_my')).length;
+  await bar.getByText('我要发布').click();
+  await section.getByRole('button', { name: '商业地产发布' }).click();
+  const chooser = topScreen(page, 'pages/Renting/ChooseRelease');
+  await expect(chooser.locator('.release-menu__button')).toHaveText(['店铺发布', '厂房仓库发布', '写字楼发布']);
+  await expect.poll(async () => (await requestLog(page.request, '/rooms/api_index/room_data_my')).length).toBe(before + 1);
+});
+
+test('a member with more than ten viewed listings sees ten, and the footer offers more', async ({ page }) => {
+  await mockControl(page.request, 'listing-history', { count: 14 });
+  await mockControl(page.request, 'dsf_login', { status: 2 });
+  await fakePhone(page);
+  await member(page);
+  await page.goto(`/#/${SECTION}`);
+  const section = topScreen(page, SECTION);
+  await section.locator('.van-tabbar').getByText('浏览记录').click();
+  await expect(section.locator('.renting-clock .renting-entry')).toHaveCount(10);
+  await expect(section.locator('.renting-clock .load-more__text')).toHaveText('上拉显示更多');
+});
+
+test('the location screen shows its point and hands it to a map app, or says none is installed', async ({ page }) => {
+  await fakePhone(page, { installed: false });
+  const covers = JSON.stringify([
+    { latitude: '28.680100', longitude: '121.452700', content: '海门街道 东海大道' },
+    { latitude: 30, longitude: 120, content: '第二个点' },
+  ]);
+  await page.goto(`/#/pages/Renting/details/map?covers=${encodeURIComponent(covers)}`);
+  const screen = topScreen(page, 'pages/Renting/details/map');
+  const callout = screen.locator('.map-view__callout');
+  await expect(callout).toHaveText('海门街道 东海大道');
+  await expect(screen.getByText('第二个点')).toHaveCount(0);
+  await page.waitForTimeout(300);
+  await snap(page, 'renting-map');
+
+  await callout.click();
+  await expect(page.locator('.van-action-sheet__description')).toHaveText('选择地图应用');
+  await expect(page.locator('.van-action-sheet__name')).toHaveText(['腾讯地图', '百度地图', '高德地图']);
+  await page.locator('.van-action-sheet__name', { hasText: '百度地图' }).click();
+  await expect(page.getByText('本机未安装指定的地图应用')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+
+  // The title button offers the same sheet for the same point.
+  await page.locator('.title-bar').getByText('路线').click();
+  await page.locator('.van-action-sheet__name', { hasText: '高德地图' }).click();
+  await expect(page.getByText('本机未安装指定的地图应用')).toBeVisible();
+  const name = encodeURIComponent('海门街道 东海大道');
+  expect((await noted(page)).map(([, url]) => url)).toEqual([
+    `baidumap://map/marker?location=28.680100,121.452700&title=${name}&content=${name}&src=ios.baidu.openAPIdemo&coord_type=gcj02`,
+    `iosamap://viewMap?sourceApplication=applicationName&poiname=${name}&lat=28.680100&lon=121.452700&dev=0`,
+  ]);
+});

@@ -61,6 +61,25 @@ test.describe('the back button', () => {
     expect(await stack(page)).toEqual([HOME]);
   });
 
+  test("closes the kit's modal as its cancel would, and then the screen", async ({ page }) => {
+    await page.addInitScript(() => {
+      if (!sessionStorage.getItem('__seeded')) localStorage.setItem('history', JSON.stringify(['苹果', '香蕉']));
+      sessionStorage.setItem('__seeded', '1');
+    });
+    await openHome(page);
+    await page.evaluate(() => window.__e2e!.host.navigateTo('pages/Goods/search'));
+    const search = topScreen(page, 'pages/Goods/search');
+    await search.getByRole('button', { name: '删除历史搜索' }).click();
+    await expect(page.locator('.van-dialog')).toContainText('确认删除全部历史记录');
+    await page.goBack();
+    await expect(page.locator('.van-dialog')).toBeHidden();
+    await expect(search).toBeVisible();
+    // Cancelled, not confirmed: the history stays.
+    await expect(search.locator('.search-history__chip')).toHaveText(['苹果', '香蕉']);
+    await page.goBack();
+    await expect(topScreen(page, HOME)).toBeVisible();
+  });
+
   test('returns from the category tab, opened by a category of the home feed, to the home tab', async ({ page }) => {
     await openHome(page);
     await topScreen(page, HOME).locator('.category-grid__item').first().click();

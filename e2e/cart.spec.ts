@@ -2,7 +2,7 @@
 // one store ticked and settled into checkout; deleting one line and the ticked lines in manage mode; and
 // the guest's empty cart.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { addFault, mockControl, requestLog, resetServer, snap, storeSession, topScreen } from './helpers';
+import { addFault, mockControl, requestLog, resetServer, snap, storeSession, swipeLeft, topScreen } from './helpers';
 
 const CART = 'pages/Goods/cart';
 const SPECIALS = 'pages/Goods/goodsList';
@@ -45,14 +45,8 @@ async function addFromSpecials(page: Page, name: string, value: string) {
 }
 
 /** A swipe to the left over a line, which reveals its "删除". */
-async function swipeOpen(cartLine: ReturnType<typeof line>) {
-  await cartLine.evaluate((el) => {
-    const touch = (x: number) => [new Touch({ identifier: 1, target: el, clientX: x, clientY: 40 })];
-    el.dispatchEvent(new TouchEvent('touchstart', { touches: touch(300), bubbles: true }));
-    el.dispatchEvent(new TouchEvent('touchmove', { touches: touch(250), bubbles: true }));
-    el.dispatchEvent(new TouchEvent('touchmove', { touches: touch(150), bubbles: true }));
-    el.dispatchEvent(new TouchEvent('touchend', { touches: [], bubbles: true }));
-  });
+async function swipeOpen(page: Page, cartLine: ReturnType<typeof line>) {
+  await swipeLeft(page, cartLine);
   await expect(cartLine.getByRole('button', { name: '删除' })).toBeInViewport({ ratio: 1 });
 }
 
@@ -184,13 +178,14 @@ test('manage mode deletes one line by its swipe button and the ticked lines by t
 
   // One line by its swipe button; a cancelled modal deletes nothing.
   const banana = line(cart, '海南香蕉');
-  await swipeOpen(banana);
+  await swipeOpen(page, banana);
   await banana.getByRole('button', { name: '删除' }).click();
   const dialog = page.locator('.van-dialog');
   await expect(dialog).toContainText('是否删除该商品');
   await dialog.getByRole('button', { name: '取消' }).click();
   expect(await requestLog(request, DELETE_PATH)).toEqual([]);
-  await swipeOpen(banana);
+  await expect(page.locator('.van-overlay:visible')).toHaveCount(0);
+  await swipeOpen(page, banana);
   await banana.getByRole('button', { name: '删除' }).click();
   await dialog.getByRole('button', { name: '确定' }).click();
   await expect(page.locator('.van-toast__text', { hasText: '删除成功' })).toBeVisible();

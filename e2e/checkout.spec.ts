@@ -107,6 +107,11 @@ test('from a cart with two stores to a paid order: freight follows the address, 
   await expect(popup.locator('.coupon-card')).toHaveCount(2);
   await page.waitForTimeout(300);
   await snap(page, 'checkout-coupons');
+  // Back closes the pop-up and stays on checkout.
+  await page.goBack();
+  await expect(popup.getByText('优惠明细')).toBeHidden();
+  await expect(checkout).toBeVisible();
+  await groups.nth(0).locator('.checkout-cell', { hasText: '优惠金额' }).click();
   await popup.locator('.coupon-card', { hasText: '¥5' }).getByRole('button', { name: '立即使用' }).click();
   await expect(cell(0, '优惠金额')).toHaveText('-￥5');
   await expect(checkout.locator('.checkout-footer__total')).toHaveText('￥58.7');
@@ -232,6 +237,11 @@ test.describe('the cashier', () => {
     const cells = page.locator('.cashier-keypad .key-number__cell');
     await expect(cells).toHaveText(['', '', '', '', '', '']);
     await expect(page.locator('.cashier-keypad .key-number')).toBeVisible();
+    // Back closes the keypad first and keeps the cashier.
+    await page.goBack();
+    await expect(page.locator('.cashier-keypad .key-number')).toBeHidden();
+    await expect(cashier).toBeVisible();
+    await cashier.getByRole('button', { name: '确认支付' }).click();
     await typePassword(page, PAY_PASSWORD);
     await expect(topScreen(page, RESULT).getByText('支付成功')).toBeVisible();
     expect((await ordersOnServer(request)).orders.find((o) => o.order_num === 'D202612190001')?.order_status).toBe(2);

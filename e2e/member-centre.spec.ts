@@ -349,6 +349,12 @@ test('the forgotten password road starts at the login screen and ends there, and
   await screen.getByPlaceholder('请输入手机号码').fill(PHONE);
   await screen.getByRole('button', { name: '下一步' }).click();
   await expect(toast(page, '请输入验证码')).toBeVisible();
+  // A failed send leaves the button as it was, ready for another tap.
+  await addFault(request, { path: '/member/api_public/sendCodeCheck', kind: 'error', message: '发送太频繁' });
+  await codeButton.click();
+  await expect(toast(page, '发送太频繁')).toBeVisible();
+  await expect(screen.locator('.sms-button')).toHaveText('获取验证码');
+  await expect(screen.locator('.sms-button')).toBeEnabled();
   await codeButton.click();
   await expect(screen.locator('.sms-button')).toHaveText('30秒后获取');
   const { code } = await mockControl<{ code: string }>(request, 'sms', { phone: PHONE });
@@ -466,8 +472,15 @@ test('sets the pay password by SMS, then changes it through the current one', as
   await my.getByRole('button', { name: '设置' }).click();
   await topScreen(page, SET).getByRole('button', { name: /^安全设置/ }).click();
   const menu = topScreen(page, USERPASS);
+  // The back button closes the question without answering it.
   await menu.getByRole('button', { name: /^重置支付密码/ }).click();
   await expect(dialog(page)).toContainText('您是否记得当前支付密码');
+  await page.goBack();
+  await expect(dialog(page)).toBeHidden();
+  await page.waitForTimeout(300);
+  expect(await stack(page)).toEqual([MY, SET, USERPASS]);
+
+  await menu.getByRole('button', { name: /^重置支付密码/ }).click();
   await dialog(page).getByRole('button', { name: '不记得' }).click();
 
   const verify = topScreen(page, 'pages/Member/safe/verifyPhone');

@@ -271,9 +271,14 @@ test('a guest buying goes to login first, and more than the SKU holds is refused
   await open.getByRole('button', { name: '立即购买' }).click();
   await expect(page.locator('.van-toast__text')).toHaveText('库存不足');
   await expect(topScreen(page, PRODUCT)).toBeVisible();
-  // The mask closes it.
+  // The mask closes it, and so does the back button, before it leaves the screen.
   await open.locator('.spec-popup__mask').click({ position: { x: 20, y: 20 } });
   await expect(again.locator('.purchase-popup')).toHaveCount(0);
+  await again.locator('.product-bar__buy', { hasText: '加入购物车' }).click();
+  await expect(open).toBeVisible();
+  await page.goBack();
+  await expect(again.locator('.purchase-popup')).toHaveCount(0);
+  await expect(topScreen(page, PRODUCT)).toBeVisible();
 });
 
 test('the recent-buyer notice shows a name as text, asks with the app id and key only, and stops once the screen is covered', async ({ page, request }) => {
@@ -319,4 +324,26 @@ test('a failed first load shows the failure state, and its retry shows the goods
   await expect(screen.getByRole('button', { name: '返回' })).toBeVisible();
   await screen.getByRole('button', { name: '重新加载' }).click();
   await expect(screen.locator('.product-price__name')).toHaveText('山东红富士苹果');
+});
+
+test('a recipe opens its detail, a related card its own product on top, and its cart icon the spec chooser', async ({ page, request }) => {
+  const screen = await openProduct(page, 1);
+  await screen.locator('.recipe-tile', { hasText: '银耳莲子羹' }).click();
+  await expect(topScreen(page, 'pages/Goods/eatDetails')).toBeVisible();
+  expect(decodeURIComponent(new URL(page.url()).hash)).toMatch(/^#\/pages\/Goods\/eatDetails\?id=\d+$/);
+  await page.goBack();
+
+  const related = topScreen(page, PRODUCT).locator('.product-strip--goods .goods-card');
+  await expect(related.first()).toBeVisible();
+  const name = (await related.first().locator('.goods-card__name').textContent())!;
+  await related.first().locator('.goods-card__cart').click();
+  await expect(topScreen(page, PRODUCT).locator('.spec-popup.is-show')).toBeVisible();
+  await topScreen(page, PRODUCT).locator('.spec-popup.is-show .spec-popup__mask').click({ position: { x: 20, y: 20 } });
+  await expect(topScreen(page, PRODUCT).locator('.spec-popup')).toHaveCount(0);
+  expect(await requestLog(request, '/goods/api_common/goodsDetail')).toHaveLength(1);
+
+  await related.first().locator('.goods-card__name').click();
+  await expect(topScreen(page, PRODUCT).locator('.product-price__name')).toHaveText(name);
+  await page.goBack();
+  await expect(topScreen(page, PRODUCT).locator('.product-price__name')).toHaveText('山东红富士苹果');
 });

@@ -1,9 +1,10 @@
-// Media files of the fixtures (the recipe video) under /media/, with byte ranges, as a video element asks.
+// Media files of the fixtures (the recipe video, a voice message) under /media/, with byte ranges, as a video element asks.
 import { readFile } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 const files: Record<string, { file: URL; type: string }> = {
   'recipe.webm': { file: new URL('./fixtures/media/recipe.webm', import.meta.url), type: 'video/webm' },
+  'voice.wav': { file: new URL('./fixtures/media/voice.wav', import.meta.url), type: 'audio/wav' },
 };
 
 const loaded = new Map<string, Buffer>();

@@ -177,6 +177,21 @@ export const pages: PageEntry[] = [
     load: () => import('./pages/Order/order.vue'),
     window: { title: '订单列表' },
   },
+  {
+    path: 'pages/Order/orderDetails',
+    load: () => import('./pages/Order/orderDetails.vue'),
+    window: { title: '订单详情' },
+  },
+  {
+    path: 'pages/Order/aftersale',
+    load: () => import('./pages/Order/aftersale.vue'),
+    window: { title: '申请退款' },
+  },
+  {
+    path: 'pages/Order/afterList',
+    load: () => import('./pages/Order/afterList.vue'),
+    window: { title: '售后中心', pullDownRefresh: true, animation: 'slide-in-bottom' },
+  },
 
   {
     path: 'pages/Order/evaluation',
@@ -276,6 +291,18 @@ export const pages: PageEntry[] = [
     path: 'pages/Member/coupon/coupon',
     load: () => import('./pages/Member/coupon/coupon.vue'),
     window: { title: '我的优惠券' },
+  },
+
+  // Customer-service chat.
+  {
+    path: 'pages/Chat/chatList',
+    load: () => import('./pages/Chat/chatList.vue'),
+    window: { title: '客服中心', pullDownRefresh: true, animation: 'slide-in-bottom' },
+  },
+  {
+    path: 'pages/Chat/chat',
+    load: () => import('./pages/Chat/chat.vue'),
+    window: { title: '客服中心', adjustResize: true },
   },
 
   // Login screens.

@@ -16,5 +16,7 @@ import './memberCentre';
 import './favourites';
 import './reviews';
 import './order';
+import './orderLife';
 import './wallet';
 import './renting';
+import './chat';

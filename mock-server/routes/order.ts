@@ -57,6 +57,13 @@ export function orderByNum(memberId: number, orderNum: unknown): StoreOrder | un
   return orders.find((o) => o.member_id === memberId && o.order_num === String(orderNum));
 }
 
+/** Deletes the member's store order; false when there is none. */
+export function removeOrder(memberId: number, orderNum: unknown): boolean {
+  const at = orders.findIndex((o) => o.member_id === memberId && o.order_num === String(orderNum));
+  if (at >= 0) orders.splice(at, 1);
+  return at >= 0;
+}
+
 // Money in cents, from the yuan texts the fixtures and the server keep.
 function cents(value: unknown): number {
   const match = /^(\d+)(?:\.(\d{1,2}))?$/.exec(String(value ?? '').trim());
@@ -245,6 +252,7 @@ route('/order/api_create_order/createMemberOrder', (ctx) => {
       create_time: now(),
       pay_type: '',
       pay_time: '',
+      ship_time: '',
       logistics: null,
     };
   });

@@ -1,6 +1,6 @@
 // Checkout, the order list and details, payment, reviews, refunds and logistics.
 import { https, type Answer, type Field } from './https';
-import type { CouponRecord, ShipAddress } from './types';
+import type { CouponRecord, LogisticsInfo, OrderDetail, OrderPage, PagedList, RefundRequest, ShipAddress } from './types';
 
 export class Order extends https {
   // Checkout.
@@ -67,11 +67,11 @@ export class Order extends https {
   // Orders, payment, reviews and refunds.
 
   /** `order_status` 0 for all. */
-  getOrderList(order_status?: Field, page?: Field, page_size?: Field): Answer {
+  getOrderList(order_status?: Field, page?: Field, page_size?: Field): Answer<OrderPage> {
     return this.post('/order/api_select_order/order_list', { proof: this.proof(), order_status, page, page_size });
   }
 
-  orderDetails(order_num?: Field): Answer {
+  orderDetails(order_num?: Field): Answer<OrderDetail> {
     return this.post('/order/api_select_order/order_detail', { proof: this.proof(), order_num });
   }
 
@@ -91,7 +91,7 @@ export class Order extends https {
     return this.post('/order/api_edit_order/confirmReceipt', { proof: this.proof(), order_num });
   }
 
-  query(order_num?: Field): Answer {
+  query(order_num?: Field): Answer<LogisticsInfo> {
     return this.post('/logistics/api_index/query', { proof: this.proof(), order_num });
   }
 
@@ -118,7 +118,7 @@ export class Order extends https {
     return this.post('/order/api_edit_order/orderRefund', { proof: this.proof(), order_num, cause, remark, voucher });
   }
 
-  orderRefundList(page?: Field, pagesize?: Field): Answer {
+  orderRefundList(page?: Field, pagesize?: Field): Answer<PagedList<RefundRequest>> {
     return this.post('/order/api_edit_order/orderRefundList', { proof: this.proof(), page, pagesize });
   }
 

@@ -128,4 +128,32 @@ describe('usePagedList', () => {
     await done;
     expect([paged.list.value, paged.loadingType.value, paged.loaded.value]).toEqual([[], 'nomore', true]);
   });
+
+  it('reset empties the list, drops the answer on its way, and the next page asked is page 1 again', async () => {
+    const server = fakeServer(3);
+    const paged = usePagedList(server.fetchPage, { emptyPage: 'keep' });
+    await settle(paged, server);
+    const stale = paged.load();
+    paged.reset();
+    expect([paged.list.value, paged.page.value, paged.loadingType.value, paged.loaded.value]).toEqual([[], 1, 'more', false]);
+    server.calls[1].answer();
+    expect(await stale).toBe(false);
+    expect(paged.list.value).toEqual([]);
+    // Nothing in flight any more: a load goes out at once.
+    const fresh = paged.load();
+    server.calls.at(-1)!.answer();
+    await fresh;
+    expect(server.calls.map((c) => c.page)).toEqual([1, 2, 1]);
+    expect(paged.list.value).toHaveLength(10);
+  });
+
+  it('askAfterEnd asks once more at the end; an empty answer keeps the list at its end', async () => {
+    const server = fakeServer(1);
+    const paged = usePagedList(server.fetchPage, { emptyPage: 'keep', askAfterEnd: true });
+    await settle(paged, server);
+    expect([paged.loadingType.value, paged.statusText.value]).toEqual(['nomore', true]);
+    await settle(paged, server);
+    expect(server.calls.map((c) => c.page)).toEqual([1, 2]);
+    expect([paged.list.value.length, paged.loadingType.value, paged.page.value]).toEqual([10, 'nomore', 2]);
+  });
 });

@@ -18,6 +18,8 @@ export interface PagedListOptions {
    * as it was and the end is reached), "clear" (the list is emptied and the end is reached).
    */
   emptyPage?: 'append' | 'keep' | 'clear';
+  /** "add" asks again after the last page too (a list whose server may have gained entries meanwhile). */
+  askAfterEnd?: boolean;
 }
 
 export interface PagedList<T> {
@@ -37,6 +39,8 @@ export interface PagedList<T> {
    * `answer`: the page's answer when the caller has already asked for it.
    */
   load(mode?: LoadMode, answer?: Promise<PagedAnswer<T> | null | undefined>): Promise<boolean>;
+  /** Back to the state before any answer (empty, page 1, "more"); an answer still on its way is dropped. */
+  reset(): void;
 }
 
 export function usePagedList<T>(
@@ -58,7 +62,7 @@ export function usePagedList<T>(
     // reach of the bottom would ask page 1 again and append it twice.
     const before = { page: page.value, loadingType: loadingType.value === 'nomore' ? 'nomore' : 'more' } as const;
     if (mode === 'add') {
-      if (loadingType.value === 'nomore' || inFlight) return false;
+      if ((loadingType.value === 'nomore' && !options.askAfterEnd) || inFlight) return false;
       loadingType.value = 'loading';
     } else {
       generation++;
@@ -104,5 +108,17 @@ export function usePagedList<T>(
     if (last_page.value === 1) statusText.value = true;
   }
 
-  return { list, page, last_page, loadingType, statusText, loaded, failed, load };
+  function reset(): void {
+    generation++;
+    inFlight = false;
+    list.value = [];
+    page.value = 1;
+    last_page.value = 1;
+    loadingType.value = 'more';
+    statusText.value = false;
+    loaded.value = false;
+    failed.value = false;
+  }
+
+  return { list, page, last_page, loadingType, statusText, loaded, failed, load, reset };
 }

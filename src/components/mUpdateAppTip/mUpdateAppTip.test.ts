@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import mUpdateAppTip from './mUpdateAppTip.vue';
+import { closeTopPopup, openPopupCount } from '@/platform/host/backClose';
 import { descriptionLines, safeDownloadUrl } from './utils';
 import { setUi, kitUi, type UiService } from '@/platform/ui';
 
@@ -39,10 +40,10 @@ describe('mUpdateAppTip', () => {
     setUi(kitUi);
   });
 
-  function tip(url: string) {
+  function tip(url: string, forced = false) {
     vi.stubGlobal('open', open);
     return mount(mUpdateAppTip, {
-      props: { is_update_app: true, update_title: '发现新的版本，请点击升级', update_des: ['更快'], update_url: url },
+      props: { is_update_app: true, is_forced_update: forced, update_title: '发现新的版本，请点击升级', update_des: ['更快'], update_url: url },
       global: { stubs: { 'van-popup': { template: '<div><slot /></div>' }, 'van-icon': true } },
     });
   }
@@ -64,5 +65,19 @@ describe('mUpdateAppTip', () => {
     await wrapper.find('.update-tip__go').trigger('click');
     expect(open).not.toHaveBeenCalled();
     expect(toasts).toEqual(['下载地址无效']);
+  });
+
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])('the back button closes it unless the update is forced (forced: %s)', (forced, closes) => {
+    // Notices of the other cases are still mounted: count from here.
+    const before = openPopupCount();
+    const wrapper = tip('https://d.example.com/a.apk', forced);
+    expect(openPopupCount() - before).toBe(closes);
+    if (closes) expect(closeTopPopup()).toBe(true);
+    expect(wrapper.emitted('updateClose') ?? []).toHaveLength(closes);
+    wrapper.unmount();
+    expect(openPopupCount()).toBe(before);
   });
 });

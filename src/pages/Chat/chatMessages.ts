@@ -1,0 +1,48 @@
+// Chat messages as the chat screen shows them, read defensively from the history and the socket: a record
+// without an id or of an unknown kind is dropped, and a text becomes text pieces and emoji pictures.
+import { isRecord, text, type ServerRecord } from '@/api/types';
+import { replaceEmoji, type MessagePiece } from '@/lib/emoji';
+
+export interface ChatGoods {
+  id: string;
+  goods_img: string;
+  goods_name: string;
+  shop_price: string;
+}
+
+interface Base {
+  id: string;
+  time: string;
+  /** "member" on the right; anything else is the other side, on the left. */
+  mine: boolean;
+}
+
+export type ShownMessage =
+  | (Base & { content_type: 'text'; pieces: MessagePiece[] })
+  | (Base & { content_type: 'image'; picture: string })
+  | (Base & { content_type: 'voice'; url: string; length: string })
+  | (Base & { content_type: 'goods'; goods: ChatGoods });
+
+export function readMessage(r: ServerRecord, emojiBaseUrl: string): ShownMessage | null {
+  const id = text(r.id);
+  if (id === '') return null;
+  const base: Base = { id, time: text(r.time), mine: r.send === 'member' };
+  switch (r.content_type) {
+    case 'text':
+      return typeof r.content === 'string' ? { ...base, content_type: 'text', pieces: replaceEmoji(r.content, emojiBaseUrl) } : null;
+    case 'image':
+      return typeof r.content === 'string' && r.content !== '' ? { ...base, content_type: 'image', picture: r.content } : null;
+    case 'voice': {
+      const msg = isRecord(r.msg) ? r.msg : {};
+      const url = text(msg.url);
+      return url === '' ? null : { ...base, content_type: 'voice', url, length: text(msg.length) };
+    }
+    case 'goods': {
+      if (!isRecord(r.content)) return null;
+      const g = r.content;
+      return { ...base, content_type: 'goods', goods: { id: text(g.id), goods_img: text(g.goods_img), goods_name: text(g.goods_name), shop_price: text(g.shop_price) } };
+    }
+    default:
+      return null;
+  }
+}

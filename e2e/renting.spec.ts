@@ -2,7 +2,7 @@
 // the lists filter it, a listing's detail offers a call and a share through its bottom bar, and a member
 // finds their history and their own listings. Last, the location screen hands a point to a map app.
 import { expect, test, type Page } from '@playwright/test';
-import { mockControl, requestLog, resetServer, snap, storeSession, topScreen } from './helpers';
+import { addFault, mockControl, requestLog, resetServer, snap, storeSession, topScreen } from './helpers';
 
 const SECTION = 'pages/Renting/Renting';
 const JIAOJIANG = { latitude: 28.65332, longitude: 121.44699 };
@@ -323,4 +323,98 @@ test('the location screen shows its point and hands it to a map app, or says non
     `baidumap://map/marker?location=28.680100,121.452700&title=${name}&content=${name}&src=ios.baidu.openAPIdemo&coord_type=gcj02`,
     `iosamap://viewMap?sourceApplication=applicationName&poiname=${name}&lat=28.680100&lon=121.452700&dev=0`,
   ]);
+});
+
+test('the home tab takes its county from the stored district, the phone’s position or the region picker', async ({ page }) => {
+  // The stored district wins: 路桥区 and its streets, no switch asked.
+  await fakePhone(page, { position: JIAOJIANG });
+  await member(page);
+  await page.addInitScript(() => {
+    if (!sessionStorage.getItem('__city')) {
+      sessionStorage.setItem('__city', '1');
+      localStorage.setItem('city', JSON.stringify('路桥区'));
+    }
+  });
+  await page.goto(`/#/${SECTION}`);
+  const home = topScreen(page, SECTION).locator('.renting-home');
+  await expect(home.locator('.renting-home__city')).toHaveText('路桥区');
+  await expect.poll(async () => (await bodies(page, '/rooms/api_public/newroom_list')).at(-1)?.city_3).toBe('331004');
+  expect(await bodies(page, '/address/api_index/get_street_list')).toEqual([{ cri_code: '331004' }]);
+  expect(await requestLog(page.request, '/configure/api_index/dsf_login')).toEqual([]);
+  await expect(home.getByText('暂无数据')).toHaveCount(0);
+  await expect(home.locator('.load-more__text')).toHaveText('没有更多数据了');
+
+  // The links carry the county and its streets.
+  await home.getByRole('button', { name: '租房' }).click();
+  const list = topScreen(page, 'pages/Renting/list/zufang');
+  await expect.poll(async () => (await bodies(page, '/rooms/api_public/rentroom_list')).at(-1)?.city_3).toBe('331004');
+  await list.getByRole('button', { name: '区域' }).click();
+  await expect(page.locator('.van-picker-column__item')).toHaveText(['路桥街道', '路南街道', '路北街道']);
+  await page.getByRole('button', { name: '取消' }).click();
+  await page.goBack();
+
+  // The region picker: 浙江省 台州市 黄岩区.
+  await home.locator('.renting-home__city').click();
+  const picker = page.locator('.city-picker');
+  await picker.locator('.van-picker-column').nth(0).locator('.van-picker-column__item', { hasText: '浙江省' }).click();
+  await picker.locator('.van-picker-column').nth(1).locator('.van-picker-column__item', { hasText: '台州市' }).click();
+  await picker.locator('.van-picker-column').nth(2).locator('.van-picker-column__item', { hasText: '黄岩区' }).click();
+  await picker.getByRole('button', { name: '确定' }).click();
+  await expect(home.locator('.renting-home__city')).toHaveText('黄岩区');
+  await expect.poll(async () => (await bodies(page, '/rooms/api_public/newroom_list')).at(-1)?.city_3).toBe('331003');
+  await expect(home.locator('.listing-card')).toHaveCount(1);
+});
+
+test('without a stored district the phone’s position names the county', async ({ page }) => {
+  await fakePhone(page, { position: JIAOJIANG });
+  await member(page);
+  await page.goto(`/#/${SECTION}`);
+  const home = topScreen(page, SECTION).locator('.renting-home');
+  await expect(home.locator('.renting-home__city')).toHaveText('椒江区');
+  await expect(home.locator('.listing-card')).toHaveCount(10);
+  expect((await bodies(page, '/rooms/api_public/newroom_list')).at(-1)?.city_3).toBe('331002');
+});
+
+test('a refused position leaves the region to the member', async ({ page }) => {
+  await fakePhone(page, { position: null });
+  await member(page);
+  await page.goto(`/#/${SECTION}`);
+  const home = topScreen(page, SECTION).locator('.renting-home');
+  await expect(home.locator('.van-notice-bar')).toBeVisible();
+  await expect.poll(async () => (await requestLog(page.request, '/configure/api_index/dsf_login')).length).toBe(1);
+  await page.waitForTimeout(300);
+  await expect(home.locator('.renting-home__city')).toHaveText('选择地址');
+  expect(await requestLog(page.request, '/rooms/api_public/newroom_list')).toEqual([]);
+});
+
+test('a rental ticks the same facilities when its catalogue answers after the record', async ({ page }) => {
+  await addFault(page.request, { path: '/rooms/api_public/rentroom_configure', kind: 'delay', ms: 1200 });
+  await fakePhone(page);
+  await page.goto('/#/pages/Renting/details/zufang?id=1001');
+  const detail = topScreen(page, 'pages/Renting/details/zufang');
+  await expect(detail.locator('.listing-detail__title')).toHaveText('海门小区精装两居');
+  await expect(detail.locator('.listing-detail__ticks').nth(0).locator('li')).toHaveCount(0);
+  await expect(detail.locator('.listing-detail__ticks').nth(0).locator('li')).toHaveText(['床', '衣柜', '书桌'], { timeout: 4000 });
+  await expect(detail.locator('.listing-detail__ticks').nth(1).locator('li')).toHaveText(['冰箱', '热水器', '宽带']);
+});
+
+test('a list or a listing whose first load failed offers to load again', async ({ page }) => {
+  await addFault(page.request, { path: '/rooms/api_public/secondroom_list', kind: 'http500' });
+  await fakePhone(page);
+  await page.goto('/#/pages/Renting/list/ershoufang');
+  const list = topScreen(page, 'pages/Renting/list/ershoufang');
+  await expect(list.getByText('加载失败')).toBeVisible();
+  await list.getByRole('button', { name: '重新加载' }).click();
+  await expect(list.locator('.listing-card')).toHaveCount(10);
+  await expect(list.locator('.listing-card').first()).toContainText('朝南|普通住宅|豪华装修|2室1厅');
+  await expect(list.locator('.listing-card').first()).toContainText('￥980000元');
+
+  await addFault(page.request, { path: '/rooms/api_public/secondroom_detail', kind: 'http500' });
+  await list.locator('.listing-card').first().click();
+  const detail = topScreen(page, 'pages/Renting/details/ershoufang');
+  await expect(detail.getByText('加载失败')).toBeVisible();
+  await detail.getByRole('button', { name: '重新加载' }).click();
+  await expect(detail.locator('.listing-detail__title')).toHaveText('学区二手房急售');
+  await expect(detail.locator('.listing-detail__tag')).toHaveText(['满五唯一', '近学校', '电梯房']);
+  await expect(detail.locator('.details-bottom__name')).toHaveText('张先生');
 });

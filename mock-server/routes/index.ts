@@ -18,4 +18,5 @@ import './reviews';
 import './order';
 import './orderLife';
 import './wallet';
+import './renting';
 import './chat';

@@ -19,3 +19,4 @@ import './order';
 import './orderLife';
 import './wallet';
 import './chat';
+import './renting';

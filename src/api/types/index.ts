@@ -11,3 +11,4 @@ export * from './recipe';
 export * from './notices';
 export * from './product';
 export * from './orderLife';
+export * from './listing';

@@ -20,3 +20,4 @@ import './orderLife';
 import './wallet';
 import './chat';
 import './renting';
+import './rentingForms';

@@ -85,6 +85,7 @@ test('a malformed order in the link goes back instead of showing an empty form',
   const tokens = await mockControl<Record<string, string>>(request, 'login-token', { phone: '13800138000' });
   await storeSession(page, { hasLogin: true, ...tokens });
   await page.goto('/');
+  await expect(topScreen(page, 'pages/Home/index')).toBeVisible();
   await page.evaluate(() => (window.location.hash = '#/pages/Order/evaluation?order=%7B%22id%22%3A'));
   await expect(page.getByText('页面参数有误')).toBeVisible();
   await expect(topScreen(page, 'pages/Home/index')).toBeVisible();

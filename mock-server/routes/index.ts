@@ -18,6 +18,6 @@ import './reviews';
 import './order';
 import './orderLife';
 import './wallet';
-import './chat';
 import './renting';
 import './rentingForms';
+import './chat';

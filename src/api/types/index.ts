@@ -10,5 +10,5 @@ export * from './category';
 export * from './recipe';
 export * from './notices';
 export * from './product';
-export * from './orderLife';
 export * from './listing';
+export * from './orderLife';

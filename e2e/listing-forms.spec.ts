@@ -372,3 +372,107 @@ test('an owned office is deleted after the confirm; the cancel sends nothing', a
   expect(Object.keys(sent)).toEqual(['type', 'id', 'proof']);
   expect(sent).toMatchObject({ type: 6, id: 6001 });
 });
+
+test('from the section: a rental published with facilities shows among my listings, then is edited and deleted there', async ({ page, request }) => {
+  await mockControl(request, 'dsf_login', { status: 2 });
+  await logIn(page, request);
+  await page.goto('/#/pages/Renting/Renting');
+  const section = topScreen(page, 'pages/Renting/Renting');
+  const bar = section.locator('.van-tabbar');
+  await bar.getByText('我的发布').click();
+  const mine = section.locator('.renting-account');
+  await expect(mine.locator('.renting-entry')).toHaveCount(6);
+  const reloads = async () => (await requestLog(request, '/rooms/api_index/room_data_my')).length;
+  const before = await reloads();
+
+  await bar.getByText('我要发布').click();
+  await section.getByRole('button', { name: '租房发布' }).click();
+  const form = topScreen(page, RENTAL);
+  await expect(form.getByText('卧室设施')).toBeVisible();
+  await expect(form.locator('.listing-form__facility')).toHaveText(['床', '衣柜', '空调', '书桌', '冰箱', '洗衣机', '热水器', '宽带']);
+  await addPictures(page, form, [await photo(page, '#447799', 'room.png'), await photo(page, '#997744', 'hall.png')]);
+  await expect(form.locator('.listing-form__picture')).toHaveCount(2);
+  await chooseRegion(page, form, ['浙江省', '台州市', '椒江区']);
+  await chooseStreet(page, '葭沚街道');
+  await fill(page, form, {
+    详细地址: '葭沚路8号',
+    标题: '葭沚阳光一居',
+    付款方式: '付3压1',
+    装修情况: '简单装修',
+    面积: '45',
+    房型: ['1室', '1厅', '1卫'],
+    看房时间: '周末',
+    入住要求: '不养宠物',
+    租金: '1300',
+    楼层: '5',
+    朝向: '南',
+  });
+  await form.getByRole('button', { name: '提交' }).click();
+  await expectToast(page, '请选择有无电梯');
+  await fill(page, form, { 有无电梯: '无', 亮点: '采光好', 出租方式: '整租', 联系人: '刘女士', 联系电话: '13655556666', 房屋介绍: '拎包入住' });
+  await form.getByRole('button', { name: '空调' }).click();
+  await form.getByRole('button', { name: '宽带' }).click();
+  await form.locator('.listing-form__facilities').first().scrollIntoViewIfNeeded();
+  await settle(page);
+  await snap(page, 'listing-form-rental-facilities');
+  await form.getByRole('button', { name: '提交' }).click();
+  await expect(toast(page).filter({ hasText: '发布成功' })).toBeVisible();
+  await expect(section).toBeVisible();
+  // The form's hand-back and the section's own show each reload my listings.
+  await expect.poll(reloads).toBe(before + 2);
+  const [sent] = await bodies(request, '/rooms/api_index/rentroom_add');
+  expect(sent.configure).toEqual([{ 1: 2 }, { 2: 2 }, { 3: 1 }, { 4: 2 }, { 5: 2 }, { 6: 2 }, { 7: 2 }, { 8: 1 }]);
+  expect(sent).toMatchObject({ pay_type: 2, renovation: 2, lift: 2, direction: 2, rent_type: 1, room_model_shi: 1, room_model_tin: 1, room_model_wei: 1, livetime: '', lat: '', lng: '' });
+
+  await bar.getByText('我的发布').click();
+  const entry = mine.locator('.renting-entry', { hasText: '葭沚阳光一居' });
+  await expect(entry).toContainText('￥1300元/月');
+  await entry.getByRole('button', { name: '编辑' }).click();
+  const edit = topScreen(page, RENTAL);
+  await expect(row(page, edit, '标题').locator('input')).toHaveValue('葭沚阳光一居');
+  await expect(row(page, edit, '所在街道').locator('input')).toHaveValue('葭沚街道');
+  await expect(edit.locator('.listing-form__facility.is-ticked')).toHaveText(['空调', '宽带']);
+  await fill(page, edit, { 租金: '1250' });
+  await edit.getByRole('button', { name: '提交' }).click();
+  await expect(toast(page).filter({ hasText: '编辑成功' })).toBeVisible();
+  await expect(entry).toContainText('￥1250元/月');
+
+  await entry.getByRole('button', { name: '编辑' }).click();
+  await expect(row(page, topScreen(page, RENTAL), '租金').locator('input')).toHaveValue('1250');
+  await topScreen(page, RENTAL).getByRole('button', { name: '删除', exact: true }).click();
+  await page.locator('.van-dialog__confirm').click();
+  await expect(toast(page).filter({ hasText: '删除成功' })).toBeVisible();
+  await expect(section).toBeVisible();
+  await expect(mine.locator('.renting-entry')).toHaveCount(6);
+  await expect(entry).toHaveCount(0);
+});
+
+test('a shop added from the chooser leaves the reload to the chooser', async ({ page, request }) => {
+  await logIn(page, request);
+  await page.goto('/#/pages/Renting/Renting');
+  const section = topScreen(page, 'pages/Renting/Renting');
+  await section.locator('.van-tabbar').getByText('我要发布').click();
+  await section.getByRole('button', { name: '商业地产发布' }).click();
+  const chooser = topScreen(page, CHOOSER);
+  await chooser.getByRole('button', { name: '店铺发布' }).click();
+  const form = topScreen(page, SHOP);
+  await addPictures(page, form, [await photo(page, '#228844', 'shop.png')]);
+  await chooseRegion(page, form, ['浙江省', '台州市', '椒江区']);
+  await chooseStreet(page, '海门街道');
+  await fill(page, form, {
+    详细地址: '解放路12号', 标题: '社区便利店', 商铺类型: '社区底商', 行业: '百货超市', 店铺状态: '空置中', 面积: '80', 销售类型: '出租',
+    租金: '6000', 付款方式: '半年付', 规格: '8x10', 客流: '小区门口', 费用: '200', 楼层: '1', 收益: '稳定', 联系人: '周先生', 联系电话: '13511112222', 房屋介绍: '小区主入口',
+  });
+  const reloads = async () => (await requestLog(request, '/rooms/api_index/room_data_my')).length;
+  const before = await reloads();
+  await form.getByRole('button', { name: '提交' }).click();
+  await expect(toast(page).filter({ hasText: '发布成功' })).toBeVisible();
+  await expect(chooser).toBeVisible();
+  // Only the chooser's own show reloads.
+  await expect.poll(reloads).toBe(before + 1);
+  await page.waitForTimeout(300);
+  expect(await reloads()).toBe(before + 1);
+  await page.goBack();
+  await section.locator('.van-tabbar').getByText('我的发布').click();
+  await expect(section.locator('.renting-account .renting-entry', { hasText: '社区便利店' })).toContainText('￥6000元/月');
+});

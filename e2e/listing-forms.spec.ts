@@ -334,6 +334,13 @@ test('the factory checks its lease before its start date, and the office shows r
 
   await page.evaluate((target) => window.__e2e!.host.navigateTo(target), OFFICE);
   const office = topScreen(page, OFFICE);
+  // The back button closes an open sheet before it leaves the form.
+  await row(page, office, '类型').click();
+  await expect(sheetWheels(page).first()).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('.listing-sheet')).toBeHidden();
+  await expect(office).toBeVisible();
+  await expect(row(page, office, '类型').locator('input')).toHaveValue('');
   await fill(page, office, { 销售类型: '出租' });
   await expect(row(page, office, '月租金')).toBeVisible();
   await expect(row(page, office, '日租金')).toBeVisible();

@@ -382,3 +382,37 @@ test('the refund list: labels by state, a refusal\'s reason under its card, with
   await expect(cards).toHaveCount(0);
   await expect(refunds.getByRole('img', { name: '暂无数据' })).toBeVisible();
 });
+
+test('an order from paying to its review: pay from the balance, shipped, received, reviewed', async ({ page, request }) => {
+  await asMember(page, request);
+  await mockControl(request, 'member-account', { set: { pay_password: '135790', balance: '200.00' } });
+  await openList(page, 1);
+  await tabPage(page, '待付款').getByRole('button', { name: '立即支付' }).click();
+  const cashier = topScreen(page, 'pages/Order/pay');
+  await cashier.getByText('预存款支付').click();
+  await cashier.getByRole('button', { name: '确认支付' }).click();
+  const keypad = page.locator('.cashier-keypad .key-number');
+  for (const digit of '135790') await keypad.locator('.key-number__key', { hasText: new RegExp(`^\\s*${digit}\\s*$`) }).click();
+  await topScreen(page, 'pages/Order/paySuccess').getByRole('button', { name: '查看订单' }).click();
+  const list = topScreen(page, LIST);
+  await expect(card(page, '全部', '山东红富士苹果').locator('.order-card__state')).toHaveText('待发货');
+
+  await mockControl(request, 'ship', { order_num: 'D202612190001', traces: [{ time: '2026-12-30 09:00:00', context: '快递员已揽收' }] });
+  await list.getByRole('tab', { name: '待收货' }).click();
+  await card(page, '待收货', '山东红富士苹果').getByRole('button', { name: '确认收货' }).click();
+  await confirmDialog(page, '是否确认收货');
+  await expect(card(page, '待收货', '山东红富士苹果')).toHaveCount(0);
+
+  await list.getByRole('tab', { name: '已完成' }).click();
+  await card(page, '已完成', '山东红富士苹果').getByRole('button', { name: '评价' }).click();
+  const review = topScreen(page, 'pages/Order/evaluation');
+  await expect(review.locator('.review-form__goods-name')).toHaveText('山东红富士苹果');
+  for (const rate of await review.locator('.van-rate').all()) await rate.locator('.van-rate__item').nth(4).click();
+  await review.getByPlaceholder('宝贝满足你的期待吗?说说它的优点和美中不足的地方吧').fill('很甜，很新鲜');
+  await review.getByRole('button', { name: '提交评价' }).click();
+  await expect(list).toBeVisible();
+  expect((await serverOrder(request, 'D202612190001'))?.order_status).toBe(10);
+  await list.getByRole('tab', { name: '全部' }).click();
+  await expect(card(page, '全部', '山东红富士苹果').locator('.order-card__state')).toHaveText('订单已完成');
+  await expect(card(page, '已完成', '山东红富士苹果')).toHaveCount(0);
+});

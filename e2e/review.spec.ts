@@ -83,6 +83,7 @@ test('a two-line review reaches the server as one record and shows in both revie
 test('a malformed order in the link goes back instead of showing an empty form', async ({ page, request }) => {
   await asMember(page, request);
   await page.goto('/');
+  await expect(topScreen(page, 'pages/Home/index')).toBeVisible();
   await page.evaluate(() => (window.location.hash = '#/pages/Order/evaluation?order=%7B%22id%22%3A'));
   await expect(page.getByText('页面参数有误')).toBeVisible();
   await expect(topScreen(page, 'pages/Home/index')).toBeVisible();

@@ -13,21 +13,21 @@ import { globalData } from './globals';
 import { useSessionStore } from './store';
 import { onLaunch } from './launch';
 import { applyTheme } from './lib/theme';
-import { installTestHooks, watchScreenLoads, watchSession } from './platform/testHooks';
 
 async function main() {
-  const e2e = import.meta.env.MODE === 'e2e';
+  // The e2e build's test hooks; a production build holds none of their code.
+  const hooks = import.meta.env.MODE === 'e2e' ? await import('./platform/testHooks') : undefined;
   // Other screens may call the API areas the entry screen leaves out: their code comes with the screen's.
   const table = pages.map((entry) =>
     entry.path === ENTRY_PAGE ? entry : { ...entry, load: () => Promise.all([entry.load(), $https.preloadAreas()]).then(([screen]) => screen) },
   );
-  installPages(e2e ? watchScreenLoads(table) : table, ENTRY_PAGE);
-  if (e2e) installTestHooks({ https: $https, globalData });
+  installPages(hooks ? hooks.watchScreenLoads(table) : table, ENTRY_PAGE);
+  hooks?.installTestHooks({ https: $https, globalData });
 
   const app = createApp(App);
   app.use(createPinia());
   const $store = useSessionStore();
-  if (e2e) watchSession($store);
+  hooks?.watchSession($store);
   watch(() => $store.themes, (theme) => applyTheme(theme), { immediate: true, deep: true });
 
   // The stored login is back before the first screen loads.

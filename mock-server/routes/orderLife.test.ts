@@ -70,3 +70,17 @@ describe('refunds', () => {
     expect((await call('/order/api_edit_order/orderRefundList', { page: 1, pagesize: 10 })).data.data).toHaveLength(3);
   });
 });
+
+describe('reset after a review', () => {
+  it('puts the goods reviews back as seeded', async () => {
+    const count = async () => (await call('/goods/api_common_comment/commentList', { gid: 8, page: 1, pageNum: 10, type: 'all' })).data;
+    const before = JSON.stringify(await count());
+    await findControl('ship')!(new URLSearchParams(), { order_num: 'D202612190002' });
+    await call('/order/api_edit_order/confirmReceipt', { order_num: 'D202612190002' });
+    const sent = await call('/goods/api_goods_comment/comment', { oid: 'D202612190002', gid: '8', comment: '["好"]', anonym: '', img: '[[]]', score: '5' });
+    expect(sent.code).toBe(200);
+    resetAll();
+    proof = issueTokens(1).token;
+    expect(JSON.stringify(await count())).toBe(before);
+  });
+});

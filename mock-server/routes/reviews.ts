@@ -15,7 +15,8 @@ interface OwnReview extends ReviewFixture {
   goods_name: string;
 }
 
-const seedCount = reviews.length;
+// The seeded reviews as they were: new ones go in front, so a reset puts the whole list back.
+const seeded = [...reviews];
 let own: OwnReview[] = [];
 let nextId = 9000;
 
@@ -42,7 +43,7 @@ function seedOwn(): OwnReview[] {
 }
 
 onReset(() => {
-  reviews.splice(seedCount);
+  reviews.splice(0, reviews.length, ...seeded);
   nextId = 9000;
   own = seedOwn();
 });

@@ -12,6 +12,9 @@ import { setMeasure } from './measure';
 import { setPay } from './pay';
 import { setPictures } from './pictures';
 import { setClipboard } from './clipboard';
+import { setPhone } from './phone';
+import { setApps } from './apps';
+import { setLocationViewer } from './openLocation';
 
 export interface TestHooks {
   host: typeof host;
@@ -31,25 +34,21 @@ declare global {
   }
 }
 
-export const testHooks: TestHooks = { host, setUi, http, loads: [] };
-testHooks.setWechat = setWechat;
-testHooks.setLocation = setLocation;
-testHooks.setShare = setShare;
-testHooks.setMeasure = setMeasure;
-testHooks.setPay = setPay;
-testHooks.setPictures = setPictures;
-testHooks.setClipboard = setClipboard;
+// Built only when start-up installs the hooks, so that a production build, where it never does, leaves this
+// module and the services it reaches out of the app's code.
+let testHooks: TestHooks | undefined;
+const loads: TestHooks['loads'] = [];
 
 /** Start-up hands over what tests may reach beyond the platform (the request registry). */
 export function installTestHooks(extra: Record<string, unknown>): void {
-  Object.assign(testHooks, extra);
+  testHooks = { host, setUi, http, loads, setWechat, setLocation, setShare, setMeasure, setPay, setPictures, setClipboard, setPhone, setApps, setLocationViewer, ...extra };
   window.__e2e = testHooks;
   window.__e2eSetup?.(testHooks);
 }
 
 /** Start-up hands over the store once it exists. */
 export function watchSession(store: { hasLogin: boolean }): void {
-  testHooks.store = store;
+  if (testHooks) testHooks.store = store;
 }
 
 /**
@@ -68,8 +67,8 @@ export function watchScreenLoads(pages: PageEntry[]): PageEntry[] {
           ...screen,
           // Two named parameters: Vue hands a setup its context (expose, emit) only when it declares one.
           setup(props: unknown, context: unknown) {
-            const store = testHooks.store as { hasLogin: boolean } | undefined;
-            testHooks.loads.push({ path: entry.path, hasLogin: store?.hasLogin ?? false });
+            const store = testHooks?.store as { hasLogin: boolean } | undefined;
+            loads.push({ path: entry.path, hasLogin: store?.hasLogin ?? false });
             return setup(props, context);
           },
         },

@@ -386,4 +386,16 @@ export const pages: PageEntry[] = [
 
   // Property browsing.
   ...propertyPages(),
+
+  // Property publishing: the six forms, one component for every kind.
+  { path: 'pages/Renting/fabu/zufang', load: () => import('./pages/Renting/fabu/zufang.vue'), window: { title: '租房发布' } },
+  { path: 'pages/Renting/fabu/xinfang', load: () => import('./pages/Renting/fabu/xinfang.vue'), window: { title: '新房发布' } },
+  { path: 'pages/Renting/fabu/ershoufang', load: () => import('./pages/Renting/fabu/ershoufang.vue'), window: { title: '二手房发布' } },
+  { path: 'pages/Renting/fabu/dianpu', load: () => import('./pages/Renting/fabu/dianpu.vue'), window: { title: '店铺发布' } },
+  {
+    path: 'pages/Renting/fabu/changfangcangku',
+    load: () => import('./pages/Renting/fabu/changfangcangku.vue'),
+    window: { title: '厂房仓库发布' },
+  },
+  { path: 'pages/Renting/fabu/xiezilou', load: () => import('./pages/Renting/fabu/xiezilou.vue'), window: { title: '写字楼发布' } },
 ];

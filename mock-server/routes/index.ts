@@ -19,4 +19,5 @@ import './order';
 import './orderLife';
 import './wallet';
 import './renting';
+import './rentingForms';
 import './chat';

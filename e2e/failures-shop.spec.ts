@@ -45,3 +45,32 @@ test('the order list keeps its cards when the reload on coming back from the det
   await expect(list.getByText('加载失败')).toHaveCount(0);
   await snap(page, 'failures-order-list-kept');
 });
+
+test('a failed switch of the review kind keeps the reviews shown under the tab that names them', async ({ page, request }) => {
+  await page.goto('/#/pages/Goods/evaluation?gid=1');
+  const screen = topScreen(page, 'pages/Goods/evaluation');
+  const reviews = screen.locator('.review__comment');
+  await expect(reviews).toHaveCount(10);
+  const shown = await reviews.allTextContents();
+  await addFault(request, { path: '/goods/api_common_comment/commentList', kind: 'http500', times: 1 });
+  await screen.getByRole('tab', { name: '差评' }).click();
+  await expect(page.locator('.van-toast').filter({ hasText: '网络异常，请稍后重试' })).toBeVisible();
+  await expect(screen.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
+  await expect(screen.getByRole('tab', { name: '差评' })).toHaveAttribute('aria-selected', 'false');
+  expect(await reviews.allTextContents()).toEqual(shown);
+
+  // The next try asks for that kind and shows it under its tab.
+  await screen.getByRole('tab', { name: '差评' }).click();
+  await expect(screen.getByRole('tab', { name: '差评' })).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(async () => (await reviews.allTextContents()).join()).not.toBe(shown.join());
+});
+
+test('the product screen leaves out "猜你喜欢" when its goods could not be loaded', async ({ page, request }) => {
+  await addFault(request, { path: '/goods/api_common/goodsList', kind: 'http500', times: 1 });
+  await page.goto('/#/pages/Goods/product?id=1');
+  const screen = topScreen(page, 'pages/Goods/product');
+  await expect(screen.locator('.product-price__name')).toBeVisible();
+  await expect(page.locator('.van-toast').filter({ hasText: '网络异常，请稍后重试' })).toBeVisible();
+  await expect(screen.locator('.param-row').first()).toBeVisible();
+  await expect(screen.getByText('猜你喜欢')).toHaveCount(0);
+});

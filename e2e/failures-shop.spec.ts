@@ -74,3 +74,12 @@ test('the product screen leaves out "猜你喜欢" when its goods could not be l
   await expect(screen.locator('.param-row').first()).toBeVisible();
   await expect(screen.getByText('猜你喜欢')).toHaveCount(0);
 });
+
+test('the product screen\'s retry after a failed first load brings back "猜你喜欢" too', async ({ page, request }) => {
+  for (const path of ['/goods/api_common/goodsDetail', '/goods/api_common/goodsList']) await addFault(request, { path, kind: 'http500', times: 1 });
+  await page.goto('/#/pages/Goods/product?id=1');
+  const screen = topScreen(page, 'pages/Goods/product');
+  await screen.getByRole('button', { name: '重新加载' }).click();
+  await expect(screen.locator('.product-price__name')).toBeVisible();
+  await expect(screen.locator('.product-like .goods-card')).toHaveCount(10);
+});

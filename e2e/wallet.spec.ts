@@ -69,7 +69,7 @@ test('recharge 100, bind two accounts, withdraw with the pay password, and see t
   await wallet.getByText('提现', { exact: true }).click();
   const withdrawal = topScreen(page, WITHDRAWAL);
   await withdrawal.locator('.withdrawal__submit').click();
-  await expect(page.getByText('请选择提现账号')).toBeVisible();
+  await expect(page.getByText('请选择提现账号', { exact: true })).toBeVisible();
 
   await withdrawal.getByText('请选择提现账号,点击查看列表').click();
   await bindAccount(page, '微信账号', '13800138000', '王小明');

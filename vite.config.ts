@@ -10,6 +10,11 @@ import { kitIconCss } from './src/platform/kitIcons.ts';
 
 const SRC = fileURLToPath(new URL('./src', import.meta.url));
 
+// Modules of the home screen that other screens use too (and the kit's pieces they need). Modules that
+// bring style sheets stay out, so their styles keep loading with the screens instead of before the first paint.
+const ENTRY_SHARED =
+  /[\\/]src[\\/](lib[\\/](memberGate|links|region|usePagedScreen|usePagedList|money|countdown)|platform[\\/](maps|events|runtime))[\\/.]|[\\/]vant[\\/]es[\\/](swipe|swipe-item|utils|composables)[\\/]|[\\/]@vant[\\/]use[\\/]/;
+
 // Sizes in layout units ("28upx": the screen is 750 units wide) become CSS that scales with the screen.
 const layoutUnits = {
   postcssPlugin: 'layout-units',
@@ -160,5 +165,17 @@ export default defineConfig({
   // Every component here, and every kit component, is written with `setup`: the options API is left out.
   define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   css: { postcss: { plugins: [layoutUnits] } },
-  build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 600,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          // The small modules the entry screen shares with other screens travel as one file instead of a
+          // score of tiny ones, each a request of its own on the phone's slow first load.
+          groups: [{ name: 'entry-shared', test: (id: string) => ENTRY_SHARED.test(id) && !/[\\/]style[\\/]|\.css$/.test(id) }],
+        },
+      },
+    },
+  },
 });

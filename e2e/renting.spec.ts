@@ -272,6 +272,14 @@ test('a member finds their history and listings, and both reload on the way back
   await page.waitForTimeout(200);
   await snap(page, 'renting-account');
 
+  // "编辑" opens the listing's form in edit mode, and nothing else.
+  await mine.locator('.renting-entry').nth(0).getByRole('button', { name: '编辑' }).click();
+  await expect(topScreen(page, 'pages/Renting/fabu/zufang')).toBeVisible();
+  await expect(page).toHaveURL(/#\/pages\/Renting\/fabu\/zufang\?id=1001$/);
+  await expect(page.locator('section.page-frame[data-page="pages/Renting/details/zufang"]')).toHaveCount(0);
+  await page.goBack();
+  await expect(mine.locator('.renting-entry')).toHaveCount(6);
+
   // The commercial chooser reloads my listings as soon as it shows.
   const before = (await requestLog(page.request, '/rooms/api_index/room_data_my')).length;
   await bar.getByText('我要发布').click();
@@ -417,4 +425,15 @@ test('a list or a listing whose first load failed offers to load again', async (
   await expect(detail.locator('.listing-detail__title')).toHaveText('学区二手房急售');
   await expect(detail.locator('.listing-detail__tag')).toHaveText(['满五唯一', '近学校', '电梯房']);
   await expect(detail.locator('.details-bottom__name')).toHaveText('张先生');
+});
+
+test('a location link without a usable point says so and offers no map app', async ({ page }) => {
+  await fakePhone(page);
+  await page.goto(`/#/pages/Renting/details/map?covers=${encodeURIComponent('[{"content":"无坐标"}]')}`);
+  const screen = topScreen(page, 'pages/Renting/details/map');
+  await expect(page.getByText('页面参数有误')).toBeVisible();
+  await page.locator('.title-bar').getByText('路线').click();
+  await page.waitForTimeout(300);
+  await expect(page.locator('.van-action-sheet')).toHaveCount(0);
+  await expect(screen.locator('.leaflet-container')).toHaveCount(0);
 });

@@ -28,4 +28,10 @@ describe('map app addresses', () => {
   ] as const)('%s (android %s)', (app, android, url) => {
     expect(mapAppUrl(app, android, point, 'KEY')).toBe(url);
   });
+
+  it('keeps a place name with separators in it one value', () => {
+    const url = mapAppUrl('amap', true, { ...point, content: '东海&lat=0#x' }, 'KEY');
+    expect(url).toBe('androidamap://viewMap?sourceApplication=appname&poiname=%E4%B8%9C%E6%B5%B7%26lat%3D0%23x&lat=28.680100&lon=121.452700&dev=0');
+    expect(new URL(url).searchParams.getAll('lat')).toEqual(['28.680100']);
+  });
 });

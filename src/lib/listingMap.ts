@@ -38,9 +38,16 @@ export function firstPoint(covers: string): MapPoint | null {
   return { latitude, longitude, content: asText(entry.content) };
 }
 
-/** The app's address for the point, percent-encoded as UTF-8 with the query's separators left as they are. */
-export function mapAppUrl(app: MapApp, android: boolean, point: MapPoint, key: string): string {
-  const { latitude: lat, longitude: lng, content: name } = point;
+/**
+ * The app's address for the point, percent-encoded as UTF-8. Each value is encoded on its own, so a place
+ * name holding "&", "=" or "#" stays one value instead of adding parameters of its own; the separators of
+ * the query stand as they are.
+ */
+export function mapAppUrl(app: MapApp, android: boolean, point: MapPoint, mapKey: string): string {
+  const lat = encodeURIComponent(point.latitude);
+  const lng = encodeURIComponent(point.longitude);
+  const name = encodeURIComponent(point.content);
+  const key = encodeURIComponent(mapKey);
   let url: string;
   if (app === 'qq') url = `qqmap://map/geocoder?coord=${lat},${lng}&referer=${key}`;
   else if (app === 'baidu')
@@ -51,5 +58,5 @@ export function mapAppUrl(app: MapApp, android: boolean, point: MapPoint, key: s
     url = android
       ? `androidamap://viewMap?sourceApplication=appname&poiname=${name}&lat=${lat}&lon=${lng}&dev=0`
       : `iosamap://viewMap?sourceApplication=applicationName&poiname=${name}&lat=${lat}&lon=${lng}&dev=0`;
-  return encodeURI(url);
+  return url;
 }

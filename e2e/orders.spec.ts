@@ -1,7 +1,7 @@
 // A member follows an order after paying: the list by state and its actions, the details and logistics,
 // a refund with pictures, and the refund list with a refusal's reason and a withdrawal.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { collectConsole, mockControl, requestLog, resetServer, snap, storeSession, topScreen } from './helpers';
+import { collectConsole, logInAs, mockControl, requestLog, resetServer, snap, topScreen } from './helpers';
 
 const LIST = 'pages/Order/order';
 const DETAILS = 'pages/Order/orderDetails';
@@ -17,8 +17,7 @@ interface StoreOrder {
 }
 
 async function asMember(page: Page, request: APIRequestContext) {
-  const tokens = await mockControl<Record<string, string>>(request, 'login-token', { phone: '13800138000' });
-  await storeSession(page, { hasLogin: true, token: tokens.token, refresh_token: tokens.refresh_token, aes: tokens.aes });
+  await logInAs(page, request, '13800138000');
   // The clipboard is the test's own, so a copy can be read back.
   await page.addInitScript(() => {
     const copied: string[] = [];

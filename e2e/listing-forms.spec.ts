@@ -483,3 +483,35 @@ test('a shop added from the chooser leaves the reload to the chooser', async ({ 
   await section.locator('.van-tabbar').getByText('我的发布').click();
   await expect(section.locator('.renting-account .renting-entry', { hasText: '社区便利店' })).toContainText('￥6000元/月');
 });
+
+test('a second-hand home is published with the tags that were filled, in their order', async ({ page, request }) => {
+  await logIn(page, request);
+  await openOverHome(page, 'pages/Renting/fabu/ershoufang');
+  const form = topScreen(page, 'pages/Renting/fabu/ershoufang');
+  await form.getByRole('button', { name: '提交' }).click();
+  await expectToast(page, '请上传预览图(至少一张)!');
+
+  const tagRows = form.locator('.listing-form__row', { has: page.getByPlaceholder('请输入标签内容') });
+  await expect(tagRows).toHaveCount(1);
+  for (let n = 0; n < 3; n++) await form.getByRole('button', { name: '添加标签' }).click();
+  await expect(tagRows.locator('.listing-form__label')).toHaveText(['标签', '标签2', '标签3', '标签4']);
+  await tagRows.nth(0).locator('input').fill('满五唯一');
+  await tagRows.nth(3).locator('input').fill('近学校');
+
+  await addPictures(page, form, [await photo(page, '#6644aa', 'flat.png')]);
+  await chooseRegion(page, form, ['浙江省', '台州市', '黄岩区']);
+  await chooseStreet(page, '东城街道');
+  await fill(page, form, {
+    详细地址: '劳动北路3号', 标题: '黄岩老城两居', 物业类型: '公寓', 产权: '商品房', 装修情况: '精装修', 面积: '78', 房型: ['2室', '1厅', '1卫'],
+    报价: '960000', 单价: '12300', 楼层: '4', 朝向: '东南', 年代: '2010', 预算: '百万以内', 联系人: '林先生', 联系电话: '13977778888', 小区信息: '近菜场',
+  });
+  await tagRows.last().scrollIntoViewIfNeeded();
+  await settle(page);
+  await snap(page, 'listing-form-second-hand-tags');
+  await form.getByRole('button', { name: '提交' }).click();
+  await expect(toast(page).filter({ hasText: '发布成功' })).toBeVisible();
+  const [sent] = await bodies(request, '/rooms/api_index/secondroom_add');
+  expect(sent.tags).toEqual(['满五唯一', '近学校']);
+  expect(Object.keys(sent).slice(-3)).toEqual(['room_pic', 'tags', 'proof']);
+  expect(sent).toMatchObject({ type: 2, chanquan: 1, direction: 5, room_model_shi: 2, room_model_wei: 1, city_3: '331003' });
+});

@@ -1,7 +1,7 @@
 // The shop's screens when the server fails, as a new shopper meets them: a first load that failed offers a
 // retry instead of a blank screen, and a later failure keeps what is already shown.
 import { expect, test } from '@playwright/test';
-import { addFault, collectConsole, logInAs, resetServer, snap, topScreen } from './helpers';
+import { addFault, collectConsole, logInAs, requestLog, resetServer, snap, topScreen } from './helpers';
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
@@ -82,4 +82,19 @@ test('the product screen\'s retry after a failed first load brings back "猜你�
   await screen.getByRole('button', { name: '重新加载' }).click();
   await expect(screen.locator('.product-price__name')).toBeVisible();
   await expect(screen.locator('.product-like .goods-card')).toHaveCount(10);
+});
+
+test('the order details ask for the tracking again when "查看物流" is tapped after it failed to load', async ({ page, request }) => {
+  await logInAs(page, request, '13800138000');
+  await addFault(request, { path: '/logistics/api_index/query', kind: 'http500', times: 1 });
+  await page.goto('/#/pages/Order/orderDetails?order_id=D202612190003');
+  const details = topScreen(page, 'pages/Order/orderDetails');
+  await expect(page.locator('.van-toast').filter({ hasText: '网络异常，请稍后重试' })).toBeVisible();
+  await expect(details.locator('.order-detail__header')).toBeVisible();
+  await expect(details.locator('.order-detail__tracking')).toHaveCount(0);
+  await details.getByRole('button', { name: '查看物流' }).click();
+  const popup = page.locator('.logistics-popup');
+  await expect(popup.locator('.logistics-popup__code')).toHaveText('顺丰速运 SF1000000003');
+  await expect(popup.locator('.van-step')).toHaveCount(3);
+  expect(await requestLog(request, '/logistics/api_index/query')).toHaveLength(2);
 });

@@ -1,7 +1,7 @@
 // A member's address book and form: add with region and street, edit, change the default, delete, hand an
 // address to the screen below in pick mode, the form's checks and its one save at a time.
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { addFault, mockControl, requestLog, resetServer, snap, storeSession, topScreen } from './helpers';
+import { addFault, asMember, mockControl, requestLog, resetServer, sentBodies, settle, snap, swipeLeft, topScreen } from './helpers';
 
 const HOME = 'pages/Home/index';
 const BOOK = 'pages/Address/index';
@@ -11,19 +11,7 @@ const EDIT_PATH = '/member/api_ship_address/editAddress';
 const DEL_PATH = '/member/api_ship_address/delAddress';
 const STREETS_PATH = '/address/api_index/get_street_list';
 
-interface Tokens {
-  token: string;
-  refresh_token: string;
-  aes: string;
-}
-
 test.beforeEach(async ({ request }) => resetServer(request));
-
-async function logIn(page: Page, request: APIRequestContext): Promise<Tokens> {
-  const tokens = await mockControl<Tokens>(request, 'login-token', { phone: '13800138000' });
-  await storeSession(page, { hasLogin: true, ...tokens });
-  return tokens;
-}
 
 /** Home first, then `url` above it, as the "我的" tab or checkout would open it. */
 async function openOverHome(page: Page, url: string) {
@@ -34,20 +22,6 @@ async function openOverHome(page: Page, url: string) {
 
 const stack = (page: Page) => page.evaluate(() => window.__e2e!.host.getCurrentPages().map((p) => p.path));
 const toast = (page: Page) => page.locator('.van-toast:visible .van-toast__text');
-const bodies = async (request: APIRequestContext, path: string) => (await requestLog(request, path)).map((e) => JSON.parse(e.raw));
-
-/** Once slide-ins and fades have ended. */
-async function settle(page: Page) {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
-  await page.waitForTimeout(350);
-}
 
 /** Turns a wheel by tapping rows, as a finger would, until `name` stands in the middle. */
 async function turnWheel(page: Page, column: Locator, name: string) {
@@ -71,41 +45,25 @@ async function turnWheel(page: Page, column: Locator, name: string) {
   throw new Error(`the wheel never reached ${name}`);
 }
 
-/** A finger drawn from the middle of `target` towards the left, in small steps. */
-async function swipeLeft(page: Page, target: Locator, distance = 120) {
-  const box = (await target.boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width * 0.7;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x - (distance * i) / 10, y }] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-  await page.waitForTimeout(400);
-}
-
 async function chooseRegion(page: Page, form: Locator, [province, city, county]: [string, string, string]) {
   await form.locator('.address-form__row', { hasText: '所在地' }).click();
   const wheels = page.locator('.city-picker .van-picker-column');
   await expect(wheels.first()).toBeVisible();
-  await settle(page);
+  await settle(page, 350);
   await turnWheel(page, wheels.nth(0), province);
   await turnWheel(page, wheels.nth(1), city);
   await turnWheel(page, wheels.nth(2), county);
 }
 
 test('a new member adds an address with region and street and sees it in the book', async ({ page, request }) => {
-  await logIn(page, request);
+  await asMember(page, request);
   await mockControl(request, 'addresses', { list: [] });
   await openOverHome(page, BOOK);
   const book = topScreen(page, BOOK);
   await expect(book.getByRole('button', { name: '新增地址' })).toBeVisible();
   await expect(book.locator('.address-row')).toHaveCount(0);
   await expect(book.locator('.empty-state')).toBeVisible();
-  await settle(page);
+  await settle(page, 350);
   await snap(page, 'address-book-empty');
 
   await book.getByRole('button', { name: '新增地址' }).click();
@@ -114,7 +72,7 @@ test('a new member adds an address with region and street and sees it in the boo
   await form.getByPlaceholder('收货人姓名').fill('张三');
   await form.getByPlaceholder('收货人手机号码').fill('13712345678');
   await form.getByPlaceholder('详细地址').fill('市府大道99号');
-  await settle(page);
+  await settle(page, 350);
   await snap(page, 'address-form-new');
 
   await chooseRegion(page, form, ['浙江省', '台州市', '椒江区']);
@@ -124,8 +82,8 @@ test('a new member adds an address with region and street and sees it in the boo
   // The street picker opens on the county's first street; the wheel turns to the second.
   const streets = page.locator('.street-picker .van-picker-column');
   await expect(streets.locator('.van-picker-column__item--selected')).toHaveText('海门街道');
-  expect((await bodies(request, STREETS_PATH)).at(-1)).toEqual({ cri_code: '331002' });
-  await settle(page);
+  expect((await sentBodies(request, STREETS_PATH)).at(-1)).toEqual({ cri_code: '331002' });
+  await settle(page, 350);
   await turnWheel(page, streets, '白云街道');
   await snap(page, 'address-street-picker');
   await page.locator('.street-picker').getByRole('button', { name: '确定' }).click();
@@ -140,7 +98,7 @@ test('a new member adds an address with region and street and sees it in the boo
   await expect(row).toContainText('浙江省台州市椒江区白云街道 市府大道99号');
   await expect(row.locator('.address-row__tag')).toHaveCount(0);
 
-  const [sent] = await bodies(request, ADD_PATH);
+  const [sent] = await sentBodies(request, ADD_PATH);
   expect(sent).toEqual({
     id: '',
     receive_name: '张三',
@@ -157,14 +115,14 @@ test('a new member adds an address with region and street and sees it in the boo
 });
 
 test('the book shows the addresses and their default', async ({ page, request }) => {
-  await logIn(page, request);
+  await asMember(page, request);
   await openOverHome(page, BOOK);
   const rows = topScreen(page, BOOK).locator('.address-row');
   await expect(rows).toHaveCount(2);
   await expect(rows.nth(0)).toContainText('默认 王小明 13800138000');
   await expect(rows.nth(0)).toContainText('浙江省台州市椒江区白云街道 市府大道188号3幢501室');
   await expect(rows.nth(1).locator('.address-row__tag')).toHaveCount(0);
-  await settle(page);
+  await settle(page, 350);
   await snap(page, 'address-book');
   // Without `source` a tap on an address does nothing.
   await rows.nth(1).locator('.address-row__main').click();
@@ -173,7 +131,7 @@ test('the book shows the addresses and their default', async ({ page, request })
 });
 
 test('editing an address keeps its id, position and region pieces and goes to the edit path', async ({ page, request }) => {
-  await logIn(page, request);
+  await asMember(page, request);
   const [first] = await mockControl<Record<string, unknown>[]>(request, 'address-book');
   await openOverHome(page, BOOK);
   const book = topScreen(page, BOOK);
@@ -189,12 +147,12 @@ test('editing an address keeps its id, position and region pieces and goes to th
   await expect(book.locator('.address-row').first()).toContainText('浙江省台州市椒江区白云街道 市府大道200号');
 
   expect(await requestLog(request, ADD_PATH)).toHaveLength(0);
-  const [sent] = await bodies(request, EDIT_PATH);
+  const [sent] = await sentBodies(request, EDIT_PATH);
   expect(sent).toEqual({ ...first, address: '市府大道200号', proof: expect.any(String) });
 });
 
 test('turning the switch on for another address makes it the default', async ({ page, request }) => {
-  await logIn(page, request);
+  await asMember(page, request);
   await openOverHome(page, BOOK);
   const rows = topScreen(page, BOOK).locator('.address-row');
   await rows.nth(1).getByRole('button', { name: '编辑' }).click();
@@ -205,11 +163,11 @@ test('turning the switch on for another address makes it the default', async ({ 
   await expect(topScreen(page, BOOK)).toBeVisible();
   await expect(rows.nth(1).locator('.address-row__tag')).toHaveText('默认');
   await expect(rows.nth(0).locator('.address-row__tag')).toHaveCount(0);
-  expect((await bodies(request, EDIT_PATH))[0]).toMatchObject({ id: 2, is_default: 1 });
+  expect((await sentBodies(request, EDIT_PATH))[0]).toMatchObject({ id: 2, is_default: 1 });
 });
 
 test('a swipe reveals 删除, which asks first and then deletes that address', async ({ page, request }) => {
-  await logIn(page, request);
+  await asMember(page, request);
   await openOverHome(page, BOOK);
   const book = topScreen(page, BOOK);
   const rows = book.locator('.address-row');
@@ -228,17 +186,17 @@ test('a swipe reveals 删除, which asks first and then deletes that address', a
   expect(await requestLog(request, DEL_PATH)).toHaveLength(0);
 
   await remove.click();
-  await settle(page);
+  await settle(page, 350);
   await snap(page, 'address-delete-question');
   await dialog.getByRole('button', { name: '确定' }).click();
   await expect(toast(page)).toHaveText('删除成功');
   await expect(rows).toHaveCount(1);
   await expect(rows).toContainText('王小明');
-  expect((await bodies(request, DEL_PATH)).map((b) => b.id)).toEqual([2]);
+  expect((await sentBodies(request, DEL_PATH)).map((b) => b.id)).toEqual([2]);
 });
 
 test('in pick mode a tap hands exactly that address to the screen below and goes back', async ({ page, request }) => {
-  await logIn(page, request);
+  await asMember(page, request);
   const book = await mockControl<Record<string, unknown>[]>(request, 'address-book');
   await page.goto('/');
   await expect(topScreen(page, HOME)).toBeVisible();
@@ -266,7 +224,7 @@ test('in pick mode a tap hands exactly that address to the screen below and goes
 });
 
 test('in pick mode over a screen that offers nothing a tap just goes back', async ({ page, request }) => {
-  await logIn(page, request);
+  await asMember(page, request);
   await openOverHome(page, `${BOOK}?source=1`);
   const rows = topScreen(page, BOOK).locator('.address-row');
   await rows.first().locator('.address-row__main').click();
@@ -275,7 +233,7 @@ test('in pick mode over a screen that offers nothing a tap just goes back', asyn
 });
 
 test('the form checks the fields in order and saves once', async ({ page, request }) => {
-  await logIn(page, request);
+  await asMember(page, request);
   await openOverHome(page, FORM);
   const form = topScreen(page, FORM);
   const submit = form.getByRole('button', { name: '提交' });
@@ -308,11 +266,11 @@ test('the form checks the fields in order and saves once', async ({ page, reques
   await expect(toast(page)).toHaveText('添加成功');
   await expect(topScreen(page, HOME)).toBeVisible();
   expect(await requestLog(request, ADD_PATH)).toHaveLength(1);
-  expect((await bodies(request, ADD_PATH))[0]).toMatchObject({ cri_code: '3310031', cri_name: '浙江省台州市黄岩区东城街道', is_default: 0 });
+  expect((await sentBodies(request, ADD_PATH))[0]).toMatchObject({ cri_code: '3310031', cri_name: '浙江省台州市黄岩区东城街道', is_default: 0 });
 });
 
 test('a failed save keeps the form and lets the member try again', async ({ page, request }) => {
-  await logIn(page, request);
+  await asMember(page, request);
   await openOverHome(page, FORM);
   const form = topScreen(page, FORM);
   await form.getByPlaceholder('收货人姓名').fill('张三');
@@ -333,7 +291,7 @@ test('a failed save keeps the form and lets the member try again', async ({ page
 });
 
 test('choosing the region again drops the street until one of the new county is taken', async ({ page, request }) => {
-  await logIn(page, request);
+  await asMember(page, request);
   await openOverHome(page, FORM);
   const form = topScreen(page, FORM);
   await form.getByPlaceholder('收货人姓名').fill('张三');
@@ -351,11 +309,11 @@ test('choosing the region again drops the street until one of the new county is 
   await expect(page.locator('.street-picker')).toBeHidden();
   await form.getByRole('button', { name: '提交' }).click();
   await expect(toast(page)).toHaveText('添加成功');
-  expect((await bodies(request, ADD_PATH))[0]).toMatchObject({ cri_code: '', cri_name: '浙江省台州市三门县' });
+  expect((await sentBodies(request, ADD_PATH))[0]).toMatchObject({ cri_code: '', cri_name: '浙江省台州市三门县' });
 });
 
 test('a list that is not an address opens an empty form, and a crafted one sends only address fields', async ({ page, request }) => {
-  await logIn(page, request);
+  await asMember(page, request);
   await page.goto(`/#/${FORM}?list=%7Bnot-json`);
   const form = topScreen(page, FORM);
   await expect(form.getByPlaceholder('收货人姓名')).toHaveValue('');
@@ -367,13 +325,13 @@ test('a list that is not an address opens an empty form, and a crafted one sends
   await expect(form.getByPlaceholder('收货人姓名')).toHaveValue('王小明');
   await form.getByRole('button', { name: '提交' }).click();
   await expect(toast(page)).toHaveText('修改成功');
-  const [sent] = await bodies(request, EDIT_PATH);
+  const [sent] = await sentBodies(request, EDIT_PATH);
   expect(sent).not.toHaveProperty('member_id');
   expect(Object.keys(sent)).toEqual(['id', 'receive_name', 'receive_phone', 'cri_code', 'cri_name', 'lat', 'lng', 'address', 'is_default', 'show_address', 'proof']);
 });
 
 test('a book that failed to load says so and loads again on request', async ({ page, request }) => {
-  await logIn(page, request);
+  await asMember(page, request);
   await addFault(request, { path: '/member/api_ship_address/addressList', kind: 'http500' });
   await openOverHome(page, BOOK);
   const book = topScreen(page, BOOK);

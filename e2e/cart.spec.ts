@@ -2,7 +2,7 @@
 // one store ticked and settled into checkout; deleting one line and the ticked lines in manage mode; and
 // the guest's empty cart.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { addFault, mockControl, requestLog, resetServer, snap, storeSession, swipeLeft, topScreen } from './helpers';
+import { addFault, asMember, mockControl, requestLog, resetServer, sentBodies, snap, swipeLeft, topScreen } from './helpers';
 
 const CART = 'pages/Goods/cart';
 const SPECIALS = 'pages/Goods/goodsList';
@@ -11,12 +11,6 @@ const CHANGE_PATH = '/goods/api_shopping_trolley/changeShoppingTrolley';
 const DELETE_PATH = '/goods/api_shopping_trolley/delShoppingTrolley';
 
 test.beforeEach(async ({ request }) => resetServer(request));
-
-async function asMember(page: Page, request: APIRequestContext) {
-  const session = await mockControl<{ memberId: number; token: string; refresh_token: string; aes: string }>(request, 'login-token');
-  await storeSession(page, { hasLogin: true, token: session.token, refresh_token: session.refresh_token, aes: session.aes });
-  return session;
-}
 
 async function openCart(page: Page) {
   await page.goto('/');
@@ -29,7 +23,6 @@ async function openCart(page: Page) {
 const serverCart = (request: APIRequestContext, memberId: number) =>
   mockControl<Array<{ sku: string; num: number; store_id: number }>>(request, 'cart', { memberId });
 
-const bodies = async (request: APIRequestContext, path: string) => (await requestLog(request, path)).map((e) => JSON.parse(e.raw));
 const line = (cart: ReturnType<typeof topScreen>, name: string) => cart.locator('.cart-line', { hasText: name });
 
 async function addFromSpecials(page: Page, name: string, value: string) {
@@ -88,7 +81,7 @@ test('a member fills the cart from two stores, changes a quantity, and settles o
   await line(cart, '海南香蕉').locator('.van-stepper__plus').click();
   await expect(cart.locator('.cart-footer__money')).toHaveText('￥25.5');
   await expect(cart.getByRole('button', { name: '去结算(3)' })).toBeVisible();
-  await expect.poll(() => bodies(request, CHANGE_PATH)).toEqual([{ proof: token, sku: '2-41', num: 2 }]);
+  await expect.poll(() => sentBodies(request, CHANGE_PATH)).toEqual([{ proof: token, sku: '2-41', num: 2 }]);
   expect(await serverCart(request, memberId)).toEqual([
     expect.objectContaining({ sku: '2-41', num: 2 }),
     expect.objectContaining({ sku: '19-41', num: 1 }),
@@ -138,7 +131,7 @@ test('quick taps leave the server with the quantity on screen, and a refused cha
   await expect(apples.locator('.van-stepper__input')).toHaveValue('4');
   await expect(cart.locator('.cart-footer__money')).toHaveText('￥51.2');
   // One change on its way at a time, then the latest value.
-  await expect.poll(() => bodies(request, CHANGE_PATH)).toEqual([
+  await expect.poll(() => sentBodies(request, CHANGE_PATH)).toEqual([
     { proof: token, sku: '1-1-7', num: 2 },
     { proof: token, sku: '1-1-7', num: 4 },
   ]);
@@ -190,7 +183,7 @@ test('manage mode deletes one line by its swipe button and the ticked lines by t
   await dialog.getByRole('button', { name: '确定' }).click();
   await expect(page.locator('.van-toast__text', { hasText: '删除成功' })).toBeVisible();
   await expect(banana).toHaveCount(0);
-  expect(await bodies(request, DELETE_PATH)).toEqual([{ proof: token, sku: '2-41' }]);
+  expect(await sentBodies(request, DELETE_PATH)).toEqual([{ proof: token, sku: '2-41' }]);
   expect((await serverCart(request, memberId)).map((l) => l.sku)).toEqual(['1-1-7', '4-41', '3-12-27']);
 
   // The ticked lines.
@@ -201,7 +194,7 @@ test('manage mode deletes one line by its swipe button and the ticked lines by t
   await expect(dialog).toContainText('是否删除选中商品');
   await dialog.getByRole('button', { name: '确定' }).click();
   await expect(page.locator('.van-toast__text', { hasText: '删除成功' })).toBeVisible();
-  expect((await bodies(request, DELETE_PATH)).at(-1)).toEqual({ proof: token, sku: '1-1-7,3-12-27' });
+  expect((await sentBodies(request, DELETE_PATH)).at(-1)).toEqual({ proof: token, sku: '1-1-7,3-12-27' });
   expect((await serverCart(request, memberId)).map((l) => l.sku)).toEqual(['4-41']);
   await expect(cart.locator('.cart-line')).toHaveCount(1);
 

@@ -2,17 +2,12 @@
 // messages, deleting a conversation, and a conversation with its paged history, emoji, a picture, the
 // offered goods card and a pushed reply.
 import { expect, test, type Page } from '@playwright/test';
-import { mockControl, requestLog, resetServer, snap, storeSession, swipeLeft, topScreen } from './helpers';
+import { asMember, mockControl, requestLog, resetServer, snap, swipeLeft, topScreen } from './helpers';
 import { buildUrl } from '../src/platform/host/query';
 
 type Request = Parameters<typeof mockControl>[0];
 const LIST = 'pages/Chat/chatList';
 const CHAT = 'pages/Chat/chat';
-
-async function asMember(page: Page, request: Request) {
-  const tokens = await mockControl<Record<string, string>>(request, 'login-token', { phone: '13800138000' });
-  await storeSession(page, { hasLogin: true, ...tokens });
-}
 
 /** Waits until the app's socket connection is bound to the member on the server. */
 async function socketBound(request: Request) {

@@ -1,7 +1,7 @@
 // A shopper's purchase: from the cart to checkout (freight per store, coupons, points, remarks), the
 // cashier (balance with the pay password, or a payment channel) and the pay result.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { addFault, mockControl, requestLog, resetServer, snap, storeSession, topScreen } from './helpers';
+import { addFault, asMember, mockControl, requestLog, resetServer, sentBodies, snap, topScreen } from './helpers';
 
 const CART = 'pages/Goods/cart';
 const CHECKOUT = 'pages/Order/createOrder';
@@ -24,14 +24,13 @@ interface StoreOrder {
   remark: string;
 }
 
-async function asMember(page: Page, request: APIRequestContext, account: Record<string, unknown> = {}) {
-  const tokens = await mockControl<Record<string, string>>(request, 'login-token', { phone: '13800138000' });
-  await storeSession(page, { hasLogin: true, token: tokens.token, refresh_token: tokens.refresh_token, aes: tokens.aes });
+/** A member with a pay password and a balance. */
+async function asPayingMember(page: Page, request: APIRequestContext, account: Record<string, unknown> = {}) {
+  const tokens = await asMember(page, request);
   await mockControl(request, 'member-account', { set: { pay_password: PAY_PASSWORD, balance: '200.00', ...account } });
   return tokens;
 }
 
-const bodies = async (request: APIRequestContext, path: string) => (await requestLog(request, path)).map((e) => JSON.parse(e.raw));
 const ordersOnServer = (request: APIRequestContext) =>
   mockControl<{ orders: StoreOrder[]; memberOrders: Array<{ order_member_num: string; order_nums: string[] }> }>(request, 'orders');
 
@@ -56,7 +55,7 @@ const twoStores = [
 test.beforeEach(async ({ request }) => resetServer(request));
 
 test('from a cart with two stores to a paid order: freight follows the address, one coupon, points, a remark', async ({ page, request }) => {
-  await asMember(page, request);
+  await asPayingMember(page, request);
   await mockControl(request, 'seedCart', { lines: twoStores });
   // A second address in another province, where freight differs.
   await mockControl(request, 'addresses', {
@@ -84,7 +83,7 @@ test('from a cart with two stores to a paid order: freight follows the address, 
   await expect(cell(1, '运费')).toHaveText('￥6.5');
   await expect(checkout.locator('.checkout-footer__total')).toHaveText('￥53.2');
   await expect(checkout.locator('.checkout-footer__freight')).toHaveText('(含运费￥11.5)');
-  const freightAsked = await bodies(request, FREIGHT);
+  const freightAsked = await sentBodies(request, FREIGHT);
   expect(freightAsked.map((b) => [b.provice, b.goods_id, b.goods_num])).toEqual([
     ['浙江省', '1', '2'],
     ['浙江省', '2,8', '1,3'],
@@ -131,7 +130,7 @@ test('from a cart with two stores to a paid order: freight follows the address, 
 
   const cashier = topScreen(page, CASHIER);
   await expect(cashier.locator('.cashier-amount__value')).toHaveText('59.09');
-  const [placed] = await bodies(request, PLACE);
+  const [placed] = await sentBodies(request, PLACE);
   expect(placed).toMatchObject({
     order_store_id: '1,2,2',
     order_goods_num: '2,1,3',
@@ -143,7 +142,7 @@ test('from a cart with two stores to a paid order: freight follows the address, 
     order: { order_type: 1, order_source: 1 },
   });
   expect(Object.keys(placed)).toEqual(['proof', 'order_member_num', 'order_store_id', 'order_goods_num', 'order_goods_sku', 'consignee_id', 'remark', 'yhq_id', 'integral', 'order']);
-  await expect.poll(async () => (await bodies(request, DEL_CART)).map((b) => b.sku)).toEqual(['1-1-7,2-41,8-41']);
+  await expect.poll(async () => (await sentBodies(request, DEL_CART)).map((b) => b.sku)).toEqual(['1-1-7,2-41,8-41']);
 
   // Pay from the balance.
   await expect(cashier.getByText('可用余额 ¥200')).toBeVisible();
@@ -158,7 +157,7 @@ test('from a cart with two stores to a paid order: freight follows the address, 
   const result = topScreen(page, RESULT);
   await expect(result.getByText('支付成功')).toBeVisible();
   await snap(page, 'pay-result');
-  const [paid] = await bodies(request, PAY);
+  const [paid] = await sentBodies(request, PAY);
   expect(paid).toMatchObject({ order_num: placed.order_member_num, pay_type: 'balance', pay_password: PAY_PASSWORD });
   const server = await ordersOnServer(request);
   const mine = server.orders.filter((o) => o.order_member_num === placed.order_member_num);
@@ -175,7 +174,7 @@ test('from a cart with two stores to a paid order: freight follows the address, 
 });
 
 test('buy-now from the product screen reaches checkout with one freight request, and a double tap on 提交订单 places one order', async ({ page, request }) => {
-  await asMember(page, request);
+  await asPayingMember(page, request);
   await addFault(request, { path: PLACE, kind: 'delay', ms: 600 });
   // 海南香蕉 of 蔬菜铺: 家庭装 at 18.20, two of them.
   await page.goto('/#/pages/Goods/product?id=2');
@@ -190,12 +189,12 @@ test('buy-now from the product screen reaches checkout with one freight request,
   await expect(checkout.locator('.checkout-group')).toHaveCount(1);
   await expect(checkout.locator('.checkout-cell', { hasText: '商品金额' })).toContainText('￥36.4');
   await expect(checkout.locator('.checkout-footer__total')).toHaveText('￥42.9');
-  expect((await bodies(request, FREIGHT)).map((b) => [b.provice, b.goods_id, b.goods_num])).toEqual([['浙江省', '2', '2']]);
+  expect((await sentBodies(request, FREIGHT)).map((b) => [b.provice, b.goods_id, b.goods_num])).toEqual([['浙江省', '2', '2']]);
 
   const before = (await ordersOnServer(request)).memberOrders.length;
   await checkout.getByRole('button', { name: '提交订单' }).dblclick();
   await expect(topScreen(page, CASHIER).locator('.cashier-amount__value')).toHaveText('42.9');
-  expect(await bodies(request, PLACE)).toHaveLength(1);
+  expect(await sentBodies(request, PLACE)).toHaveLength(1);
   expect((await ordersOnServer(request)).memberOrders.length).toBe(before + 1);
   // Not from the cart: the cart is left alone.
   expect(await requestLog(request, DEL_CART)).toEqual([]);
@@ -205,7 +204,7 @@ test('buy-now from the product screen reaches checkout with one freight request,
 });
 
 test('a failed submit keeps what the member sees and tries again under a fresh order number', async ({ page, request }) => {
-  await asMember(page, request);
+  await asPayingMember(page, request);
   await addFault(request, { path: PLACE, kind: 'error', message: '库存不足' });
   await page.goto(checkoutUrl({ store_id: '2', sku: '5', num: '1', goods_id: '5', num_arr: '["1"]', goods_arr: '["5"]' }));
   const checkout = topScreen(page, CHECKOUT);
@@ -217,7 +216,7 @@ test('a failed submit keeps what the member sees and tries again under a fresh o
   await expect.poll(async () => (await requestLog(request, '/order/api_create_order/createMemberOrderNum')).length).toBe(2);
   await checkout.getByRole('button', { name: '提交订单' }).click();
   await expect(topScreen(page, CASHIER)).toBeVisible();
-  const [first, second] = await bodies(request, PLACE);
+  const [first, second] = await sentBodies(request, PLACE);
   expect(second.order_member_num).not.toBe(first.order_member_num);
   expect(second.remark).toBe('["不要辣"]');
 });
@@ -227,7 +226,7 @@ test.describe('the cashier', () => {
   const cashierUrl = `/#/${CASHIER}?order=D202612190001&money=30.6&type=1`;
 
   test('a wrong pay password keeps the keypad open and empties it', async ({ page, request }) => {
-    await asMember(page, request);
+    await asPayingMember(page, request);
     await page.goto(cashierUrl);
     const cashier = topScreen(page, CASHIER);
     await cashier.getByText('预存款支付').click();
@@ -248,7 +247,7 @@ test.describe('the cashier', () => {
   });
 
   test('a short balance warns first; confirming still asks the server, which refuses', async ({ page, request }) => {
-    await asMember(page, request, { balance: '20' });
+    await asPayingMember(page, request, { balance: '20' });
     await page.goto(cashierUrl);
     const cashier = topScreen(page, CASHIER);
     await expect(cashier.getByText('可用余额 ¥20')).toBeVisible();
@@ -275,7 +274,7 @@ test.describe('the cashier', () => {
           setPay({ requestPayment: (r) => (calls.push(r), ok ? Promise.resolve() : Promise.reject(new Error('用户取消'))) });
         };
       }, outcome === 'succeeds');
-      await asMember(page, request);
+      await asPayingMember(page, request);
       await page.goto(cashierUrl);
       const cashier = topScreen(page, CASHIER);
       await expect(cashier.getByText('推荐使用微信支付')).toBeVisible();
@@ -284,22 +283,22 @@ test.describe('the cashier', () => {
       await expect(topScreen(page, outcome === 'fails' ? ORDER_LIST : RESULT)).toBeVisible();
       const calls = await page.evaluate(() => (window as unknown as { __payCalls: unknown[] }).__payCalls);
       expect(calls).toEqual([{ provider: 'alipay', orderInfo: 'order_num=D202612190001&pay_type=alipay&total_amount=30.60&sign=mock' }]);
-      expect((await bodies(request, PAY)).map((b) => Object.keys(b))).toEqual([['proof', 'order_num', 'pay_type']]);
+      expect((await sentBodies(request, PAY)).map((b) => Object.keys(b))).toEqual([['proof', 'order_num', 'pay_type']]);
     });
   }
 
   test('in a browser without a payment app the channel payment says so and lands on the order list', async ({ page, request }) => {
-    await asMember(page, request);
+    await asPayingMember(page, request);
     await page.goto(cashierUrl);
     const cashier = topScreen(page, CASHIER);
     await cashier.getByRole('button', { name: '确认支付' }).click();
     await expect(page.locator('.van-toast__text')).toHaveText('当前环境不支持该支付方式');
     await expect(topScreen(page, ORDER_LIST)).toBeVisible();
-    expect((await bodies(request, PAY)).map((b) => b.pay_type)).toEqual(['wechatpay']);
+    expect((await sentBodies(request, PAY)).map((b) => b.pay_type)).toEqual(['wechatpay']);
   });
 
   test('an amount that is no amount offers no payment', async ({ page, request }) => {
-    await asMember(page, request);
+    await asPayingMember(page, request);
     await page.goto(`/#/${CASHIER}?order=D202612190001&money=-1&type=1`);
     const cashier = topScreen(page, CASHIER);
     await expect(cashier.getByText('金额有误')).toBeVisible();

@@ -26,6 +26,12 @@ export async function addFault(
   await request.post('/__mock/fault', { data: fault });
 }
 
+/** Lifts every fault, keeping the rest of the server's state. */
+export async function liftFaults(request: APIRequestContext): Promise<void> {
+  const reply = await request.post('/__mock/lift-faults');
+  expect(reply.ok()).toBeTruthy();
+}
+
 /** Calls a test control of an area (/__mock/NAME). */
 export async function mockControl<T = unknown>(request: APIRequestContext, name: string, data: Record<string, unknown> = {}): Promise<T> {
   const reply = await request.post(`/__mock/${name}`, { data });
@@ -40,6 +46,25 @@ export async function storeSession(page: Page, session: Record<string, unknown>)
     sessionStorage.setItem('__seeded', '1');
     for (const [key, value] of Object.entries(values)) localStorage.setItem(key, JSON.stringify(value));
   }, session);
+}
+
+export interface MemberTokens {
+  memberId: number;
+  token: string;
+  refresh_token: string;
+  aes: string;
+}
+
+/** Logs a member in (by phone, the first member by default) before the app starts, as a stored session. */
+export async function asMember(page: Page, request: APIRequestContext, phone = '13800138000'): Promise<MemberTokens> {
+  const tokens = await mockControl<MemberTokens>(request, 'login-token', { phone });
+  await storeSession(page, { hasLogin: true, token: tokens.token, refresh_token: tokens.refresh_token, aes: tokens.aes });
+  return tokens;
+}
+
+/** The bodies the server got on `path`, parsed, in order. */
+export async function sentBodies(request: APIRequestContext, path: string) {
+  return (await requestLog(request, path)).map((e) => JSON.parse(e.raw) as Record<string, any>);
 }
 
 /** The screen on top of the stack. */
@@ -58,6 +83,20 @@ export async function snap(page: Page, name: string): Promise<void> {
     ),
   );
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
+}
+
+/** Waits until slide-ins and fades have ended, then a short pause. */
+export async function settle(page: Page, pause = 300): Promise<void> {
+  await page.evaluate(() =>
+    // An animation cancelled on the way (a toast replaced) rejects its `finished`; that is as good as done.
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+  await page.waitForTimeout(pause);
 }
 
 /** Collects console lines so a road can check that no secret was printed. */

@@ -2,7 +2,7 @@
 // from the phone's position, the out-of-area footer, the update notice, the option chooser, and the exact
 // requests the server receives.
 import { expect, test, type Page } from '@playwright/test';
-import { addFault, mockControl, requestLog, resetServer, snap, storeSession, topScreen } from './helpers';
+import { addFault, asMember, mockControl, requestLog, resetServer, snap, topScreen } from './helpers';
 
 const HOME = 'pages/Home/index';
 const GOODS_LIST = '/goods/api_common/goodsList';
@@ -276,8 +276,7 @@ test('the server receives each feed request with its exact body', async ({ page,
 });
 
 test('a member\'s feed requests carry the stored token', async ({ page, request }) => {
-  const tokens = await mockControl<{ token: string; refresh_token: string; aes: string }>(request, 'login-token', { phone: '13800138000' });
-  await storeSession(page, { hasLogin: true, ...tokens });
+  const tokens = await asMember(page, request);
   await fakePosition(page, JIAOJIANG);
   await openHome(page);
   const sent = (await requestLog(request, GOODS_LIST)).map((e) => JSON.parse(e.raw));

@@ -1,7 +1,7 @@
 // Choosing the delivery point: the search-kit picker from the home location bar (nearby places, a keyword,
 // no result, clearing), the phone-maps picker with its small map, and applying to join a store.
 import { expect, test, type Page } from '@playwright/test';
-import { mockControl, requestLog, resetServer, snap, storeSession, topScreen } from './helpers';
+import { asMember, requestLog, resetServer, snap, topScreen } from './helpers';
 
 const HOME = 'pages/Home/index';
 const WX_MAP = 'pages/Home/wx-map';
@@ -16,11 +16,6 @@ async function fakePosition(page: Page, point: { latitude: number; longitude: nu
       setLocation({ getLocation: () => Promise.resolve(p) });
     };
   }, point);
-}
-
-async function asMember(page: Page, request: Parameters<typeof mockControl>[0]) {
-  const tokens = await mockControl<Record<string, string>>(request, 'login-token', { phone: '13800138000' });
-  await storeSession(page, { hasLogin: true, ...tokens });
 }
 
 const searches = async (request: Parameters<typeof requestLog>[0]) =>

@@ -1,7 +1,7 @@
 // A new user's roads through the login screens: SMS code, password, registration, WeChat with and without a
 // bound phone, the phone authorisation, the rule texts; and what a failure leaves behind.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { addFault, collectConsole, mockControl, requestLog, resetServer, snap, topScreen } from './helpers';
+import { addFault, collectConsole, mockControl, requestLog, resetServer, settle, snap, topScreen } from './helpers';
 
 const HOME = 'pages/Home/index';
 const LOGIN = 'pages/Member/login/login';
@@ -41,16 +41,7 @@ async function installWechat(page: Page, user: WechatUser, phone?: { encryptedDa
 
 /** A screenshot once the screen has slid in and the toasts have faded in. */
 async function shot(page: Page, name: string) {
-  await page.evaluate(() =>
-    // An animation cancelled on the way (a toast replaced) rejects its `finished`; that is as good as done.
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
-  await page.waitForTimeout(300);
+  await settle(page);
   await snap(page, name);
 }
 

@@ -1,7 +1,7 @@
 // The member centre as a new user walks it: the "我的" tab as guest and member, settings, the nickname and
 // the avatar, logging out, and the security screens for the login password and the phone number.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { addFault, collectConsole, mockControl, requestLog, resetServer, snap, storeSession, topScreen } from './helpers';
+import { addFault, asMember, collectConsole, mockControl, requestLog, resetServer, sentBodies, settle, snap, topScreen } from './helpers';
 
 const HOME = 'pages/Home/index';
 const MY = 'pages/Member/personal/personal';
@@ -14,35 +14,14 @@ const PASSWORD = 'abc12345';
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
-interface Tokens {
-  token: string;
-  refresh_token: string;
-  aes: string;
-}
-
 const stack = (page: Page) => page.evaluate(() => window.__e2e!.host.getCurrentPages().map((p) => p.path));
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text });
 const dialog = (page: Page) => page.locator('.van-dialog');
-const bodyOf = async (request: APIRequestContext, path: string) => (await requestLog(request, path)).map((e) => JSON.parse(e.raw));
 
 /** A screenshot once the screen has slid in and the toasts have faded in. */
 async function shot(page: Page, name: string) {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
-  await page.waitForTimeout(300);
+  await settle(page);
   await snap(page, name);
-}
-
-async function logIn(page: Page, request: APIRequestContext, phone = PHONE): Promise<Tokens> {
-  const tokens = await mockControl<Tokens>(request, 'login-token', { phone });
-  await storeSession(page, { hasLogin: true, ...tokens });
-  return tokens;
 }
 
 /** The app on its home tab, then the "我的" tab through the tab bar. */
@@ -52,6 +31,16 @@ async function openMyTab(page: Page) {
   await page.locator('.tab-bar .tab-item', { hasText: '我的' }).click();
   await expect(topScreen(page, MY)).toBeVisible();
   return topScreen(page, MY);
+}
+
+/** A member's security menu, reached from the "我的" tab through the settings. */
+async function openSecurityMenu(page: Page, request: APIRequestContext) {
+  await asMember(page, request);
+  const my = await openMyTab(page);
+  await expect(my.locator('.personal__name')).toHaveText('小鹿买菜');
+  await my.getByRole('button', { name: '设置' }).click();
+  await topScreen(page, SET).getByRole('button', { name: /^安全设置/ }).click();
+  return { my, menu: topScreen(page, USERPASS) };
 }
 
 async function account(request: APIRequestContext) {
@@ -159,7 +148,7 @@ test('a guest sees the default picture, "游客" and zeros, and every gate leads
 });
 
 test('a member sees the profile, money, counters and badges from the server', async ({ page, request }) => {
-  const tokens = await logIn(page, request);
+  const tokens = await asMember(page, request);
   const my = await openMyTab(page);
   await expect(my.locator('.personal__name')).toHaveText('小鹿买菜');
   await expect(my.locator('.personal__avatar')).toHaveAttribute('src', /\/img\/avatar-1\.png$/);
@@ -168,20 +157,20 @@ test('a member sees the profile, money, counters and badges from the server', as
   await expect(my.locator('.goods-card')).toHaveCount(10);
   await shot(page, 'my-member');
 
-  expect(await bodyOf(request, '/finance/api_index/finance_money')).toEqual([{ proof: tokens.token, finance_type: 'member' }]);
+  expect(await sentBodies(request, '/finance/api_index/finance_money')).toEqual([{ proof: tokens.token, finance_type: 'member' }]);
   expect(await requestLog(request, '/goods/api_goods_footprint/tracksTen')).toHaveLength(1);
   expect(await requestLog(request, '/order/api_select_order/orderStatistics')).toHaveLength(1);
-  const [likes] = await bodyOf(request, '/goods/api_common/goodsList').then((all) => all.filter((b) => b.type_sort === 6));
+  const [likes] = await sentBodies(request, '/goods/api_common/goodsList').then((all) => all.filter((b) => b.type_sort === 6));
   expect(likes).toMatchObject({ page: 1, pageNum: 10, type_sort: 6, goods_name: '', is_special: '', referr_status: 1 });
 
   // Every show loads the member again; the guess-you-like goods only once.
-  const likesAsked = (await bodyOf(request, '/goods/api_common/goodsList')).length;
+  const likesAsked = (await sentBodies(request, '/goods/api_common/goodsList')).length;
   await my.getByRole('button', { name: '设置' }).click();
   await expect(topScreen(page, SET)).toBeVisible();
   await page.goBack();
   await expect(my).toBeVisible();
   await expect.poll(async () => (await requestLog(request, '/member/api_index/userData')).length).toBe(2);
-  expect((await bodyOf(request, '/goods/api_common/goodsList')).length).toBe(likesAsked);
+  expect((await sentBodies(request, '/goods/api_common/goodsList')).length).toBe(likesAsked);
 
   // A cart icon opens only the chooser.
   await my.locator('.goods-card__cart').first().click();
@@ -190,7 +179,7 @@ test('a member sees the profile, money, counters and badges from the server', as
 });
 
 test('changes the nickname and the avatar, and the tab shows both', async ({ page, request }) => {
-  await logIn(page, request);
+  await asMember(page, request);
   const my = await openMyTab(page);
   await expect(my.locator('.personal__name')).toHaveText('小鹿买菜');
   await my.locator('.personal__who').click();
@@ -229,7 +218,7 @@ test('changes the nickname and the avatar, and the tab shows both', async ({ pag
   await set.getByRole('button', { name: /^头像/ }).click();
   await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: picture });
   await expect(set.locator('.set__avatar')).toHaveAttribute('src', /avatar-upload-1-1\.png$/);
-  const [sent] = await bodyOf(request, '/member/api_index/changeHeadImg');
+  const [sent] = await sentBodies(request, '/member/api_index/changeHeadImg');
   expect(sent.head_portrait).toMatch(/^data:image\/jpeg;base64,/);
   expect(jpegSize(sent.head_portrait)).toEqual({ width: 800, height: 533 });
   expect(sent.head_portrait.length).toBeLessThanOrEqual(400_000);
@@ -248,7 +237,7 @@ test('changes the nickname and the avatar, and the tab shows both', async ({ pag
 });
 
 test('logs out from settings: the login screen takes its place, then the tab shows the guest', async ({ page, request }) => {
-  await logIn(page, request);
+  await asMember(page, request);
   const my = await openMyTab(page);
   await expect(my.locator('.personal__figure strong')).toHaveText(['128.5', '3', '260']);
   await my.getByRole('button', { name: '设置' }).click();
@@ -273,12 +262,7 @@ test('logs out from settings: the login screen takes its place, then the tab sho
 
 test('changes the login password through the old one, and the new one logs in', async ({ page, request }) => {
   const lines = collectConsole(page);
-  await logIn(page, request);
-  const my = await openMyTab(page);
-  await expect(my.locator('.personal__name')).toHaveText('小鹿买菜');
-  await my.getByRole('button', { name: '设置' }).click();
-  await topScreen(page, SET).getByRole('button', { name: /^安全设置/ }).click();
-  const menu = topScreen(page, USERPASS);
+  const { menu } = await openSecurityMenu(page, request);
   await expect(menu.getByText('138****8000')).toBeVisible();
   await shot(page, 'security-menu');
 
@@ -314,7 +298,7 @@ test('changes the login password through the old one, and the new one logs in', 
   await expect(toast(page, '修改成功')).toBeVisible();
   await expect(menu).toBeVisible();
   expect(await stack(page)).toEqual([MY, SET, USERPASS]);
-  const [sent] = (await bodyOf(request, '/member/api_index/changePassword')).slice(-1);
+  const [sent] = (await sentBodies(request, '/member/api_index/changePassword')).slice(-1);
   expect(sent.data).toEqual({ old_password: PASSWORD, re_password: 'newpass99', new_password: 'newpass99' });
 
   expect((await loginBy(request, PHONE, PASSWORD)).code).not.toBe(200);
@@ -374,7 +358,7 @@ test('the forgotten password road starts at the login screen and ends there, and
   await expect(toast(page, '修改成功')).toBeVisible();
   await expect(login).toBeVisible();
   expect(await stack(page)).toEqual([HOME, LOGIN]);
-  expect(await bodyOf(request, '/member/api_public/forgetPassword')).toEqual([
+  expect(await sentBodies(request, '/member/api_public/forgetPassword')).toEqual([
     { phone: PHONE, password: 'Forgot2026', re_password: 'Forgot2026' },
   ]);
 
@@ -404,12 +388,7 @@ test('a new-password screen opened by a link changes nothing', async ({ page, re
 });
 
 test('changes the phone number after the own-phone check; the current number is refused first', async ({ page, request }) => {
-  await logIn(page, request);
-  const my = await openMyTab(page);
-  await expect(my.locator('.personal__name')).toHaveText('小鹿买菜');
-  await my.getByRole('button', { name: '设置' }).click();
-  await topScreen(page, SET).getByRole('button', { name: /^安全设置/ }).click();
-  const menu = topScreen(page, USERPASS);
+  const { my, menu } = await openSecurityMenu(page, request);
   await menu.getByRole('button', { name: /^手机号/ }).click();
 
   const verify = topScreen(page, 'pages/Member/safe/verifyPhone');
@@ -466,12 +445,7 @@ async function keyIn(page: Page, digits: string) {
 
 test('sets the pay password by SMS, then changes it through the current one', async ({ page, request }) => {
   const lines = collectConsole(page);
-  await logIn(page, request);
-  const my = await openMyTab(page);
-  await expect(my.locator('.personal__name')).toHaveText('小鹿买菜');
-  await my.getByRole('button', { name: '设置' }).click();
-  await topScreen(page, SET).getByRole('button', { name: /^安全设置/ }).click();
-  const menu = topScreen(page, USERPASS);
+  const { my, menu } = await openSecurityMenu(page, request);
   // The back button closes the question without answering it.
   await menu.getByRole('button', { name: /^重置支付密码/ }).click();
   await expect(dialog(page)).toContainText('您是否记得当前支付密码');
@@ -515,7 +489,7 @@ test('sets the pay password by SMS, then changes it through the current one', as
   await expect(toast(page, '修改成功')).toBeVisible();
   await expect(menu).toBeVisible();
   expect(await stack(page)).toEqual([MY, SET, USERPASS]);
-  expect(await bodyOf(request, '/finance/api_index/forgetPayPassword')).toEqual([
+  expect(await sentBodies(request, '/finance/api_index/forgetPayPassword')).toEqual([
     { proof: expect.any(String), new_pay_password: '901234', re_pay_password: '901234', finance_type: 'member' },
   ]);
   expect((await account(request)).has_pay_password).toBe(true);
@@ -537,7 +511,7 @@ test('sets the pay password by SMS, then changes it through the current one', as
   await expect(toast(page, '修改成功')).toBeVisible();
   await expect(menu).toBeVisible();
   expect(await stack(page)).toEqual([MY, SET, USERPASS]);
-  const [changed] = await bodyOf(request, '/finance/api_index/payPasswordEdit');
+  const [changed] = await sentBodies(request, '/finance/api_index/payPasswordEdit');
   expect(changed).toEqual({
     proof: expect.any(String),
     old_pay_password: '901234',
@@ -559,7 +533,7 @@ test('sets the pay password by SMS, then changes it through the current one', as
   await expect(keypad).toBeVisible();
   for (const digit of '580147') await keypad.locator('.key-number__key', { hasText: new RegExp(`^\\s*${digit}\\s*$`) }).click();
   await expect(topScreen(page, 'pages/Order/paySuccess').getByText('支付成功')).toBeVisible();
-  const [paid] = await bodyOf(request, '/order/api_pay_order/orderPay');
+  const [paid] = await sentBodies(request, '/order/api_pay_order/orderPay');
   expect(paid).toMatchObject({ order_num: 'M202612190001', pay_type: 'balance', pay_password: '580147' });
   await page.evaluate(() => window.__e2e!.host.switchTab('pages/Member/personal/personal'));
   await expect(my.locator('.personal__shortcut').first()).toHaveText('0待付款');
@@ -571,7 +545,7 @@ test('sets the pay password by SMS, then changes it through the current one', as
 });
 
 test('the pay-password screen opened by a link with a code changes nothing', async ({ page, request }) => {
-  await logIn(page, request);
+  await asMember(page, request);
   await page.goto('/#/pages/Member/safe/editPay?type=2&code=1');
   const pay = topScreen(page, 'pages/Member/safe/editPay');
   await expect(toast(page, '请先验证手机号')).toBeVisible();
@@ -583,7 +557,7 @@ test('the pay-password screen opened by a link with a code changes nothing', asy
 });
 
 test('a guess-you-like strip that failed to load says so and loads on request; the header stays', async ({ page, request }) => {
-  await logIn(page, request);
+  await asMember(page, request);
   await addFault(request, { path: '/goods/api_common/goodsList', kind: 'http500' });
   await page.goto(`/#/${MY}`);
   const my = topScreen(page, MY);

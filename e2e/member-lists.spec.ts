@@ -1,15 +1,9 @@
 // What a member has kept, seen, written and been told: favourites, browsing history, own reviews, system
 // notices, and the help centre.
 import { expect, test, type Page } from '@playwright/test';
-import { collectConsole, mockControl, requestLog, resetServer, snap, storeSession, swipeLeft, topScreen } from './helpers';
+import { asMember, collectConsole, mockControl, requestLog, resetServer, snap, swipeLeft, topScreen } from './helpers';
 
 type Request = Parameters<typeof mockControl>[0];
-
-async function asMember(page: Page, request: Request) {
-  const tokens = await mockControl<Record<string, string>>(request, 'login-token', { phone: '13800138000' });
-  await storeSession(page, { hasLogin: true, ...tokens });
-  return tokens;
-}
 
 /** Sends an API call as the member, as another screen of the app would have. */
 async function call(request: Request, token: string, path: string, body: Record<string, unknown>) {

@@ -1,7 +1,7 @@
 // The product screen as a shopper meets it: from a home card to the goods, its header tabs, count-down,
 // coupons, favourite, purchase popup and buy-now, the review list, and what it refuses to do.
-import { expect, test, type Page } from '@playwright/test';
-import { collectConsole, logInAs, mockControl, requestLog, resetServer, snap, topScreen } from './helpers';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { asMember, collectConsole, mockControl, requestLog, resetServer, snap, topScreen } from './helpers';
 
 const HOME = 'pages/Home/index';
 const PRODUCT = 'pages/Goods/product';
@@ -154,7 +154,7 @@ test('coupons: a guest goes to login; a member claims the tapped row, and a clai
   await popup.locator('.coupon-row').nth(1).getByRole('button', { name: '立即领取' }).click();
   await expect(topScreen(page, LOGIN)).toBeVisible();
 
-  const session = await logInAs(page, request);
+  const session = await asMember(page, request);
   await page.goto('about:blank');
   screen = await openProduct(page, 1);
   await screen.locator('.product-row', { hasText: '领券' }).click();
@@ -184,7 +184,7 @@ test('coupons: a guest goes to login; a member claims the tapped row, and a clai
 });
 
 test('the favourite turns on and off with the server, and a failed call lets the next tap through', async ({ page, request }) => {
-  const session = await logInAs(page, request);
+  const session = await asMember(page, request);
   const screen = await openProduct(page, 3);
   const favourite = screen.locator('.product-bar__item', { hasText: '收藏' });
   await expect(favourite).toHaveAttribute('aria-pressed', 'false');
@@ -210,7 +210,7 @@ test('the favourite turns on and off with the server, and a failed call lets the
 });
 
 test('the purchase popup adds the chosen SKU to the cart, and buy-now opens the checkout with that one SKU', async ({ page, request }) => {
-  const session = await logInAs(page, request);
+  const session = await asMember(page, request);
   const screen = await openProduct(page, 1);
   await screen.locator('.product-bar__buy', { hasText: '加入购物车' }).click();
   const popup = screen.locator('.purchase-popup.is-show');
@@ -249,7 +249,7 @@ test('a guest buying goes to login first, and more than the SKU holds is refused
   await page.goBack();
   await expect(popup).toBeVisible();
 
-  await logInAs(page, request);
+  await asMember(page, request);
   await page.goto('about:blank');
   // 海南香蕉: a limit of 5 each, and its 家庭装 holds 4.
   const again = await openProduct(page, 2);

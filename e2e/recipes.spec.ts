@@ -1,7 +1,7 @@
 // The recipes tab and a recipe, walked as a new shopper would: swipe between types, page one to its end,
 // search, then a recipe's video, its favourite, its goods and its share card.
 import { expect, test, type Page } from '@playwright/test';
-import { addFault, mockControl, requestLog, resetServer, snap, storeSession, swipeLeft, topScreen } from './helpers';
+import { addFault, asMember, mockControl, requestLog, resetServer, snap, swipeLeft, topScreen } from './helpers';
 
 const EAT = 'pages/Goods/eat';
 const DETAIL = 'pages/Goods/eatDetails';
@@ -19,8 +19,7 @@ async function recipeCalls(page: Page) {
 }
 
 async function member(page: Page) {
-  const session = await mockControl<{ memberId: number; token: string; refresh_token: string; aes: string }>(page.request, 'login-token');
-  await storeSession(page, { hasLogin: true, token: session.token, refresh_token: session.refresh_token, aes: session.aes });
+  const session = await asMember(page, page.request);
   return session;
 }
 

@@ -1,7 +1,7 @@
 // Reviewing a received order of two goods lines: scores, texts, two pictures on the first line, the exact
 // record the server gets, and the review then showing in the goods' review list and in "我的评价".
 import { expect, test, type Page } from '@playwright/test';
-import { mockControl, requestLog, resetServer, snap, storeSession, topScreen } from './helpers';
+import { asMember, mockControl, requestLog, resetServer, snap, topScreen } from './helpers';
 import { buildUrl } from '../src/platform/host/query';
 
 type Request = Parameters<typeof mockControl>[0];
@@ -10,8 +10,7 @@ const REVIEW = 'pages/Order/evaluation';
 const ORDER_NUM = 'D202612190004';
 
 async function openReview(page: Page, request: Request) {
-  const tokens = await mockControl<Record<string, string>>(request, 'login-token', { phone: '13800138000' });
-  await storeSession(page, { hasLogin: true, ...tokens });
+  await asMember(page, request);
   await mockControl(request, 'order-add-line', { order_num: ORDER_NUM, goods_id: 6 });
   const order = {
     id: 4,
@@ -82,8 +81,7 @@ test('a two-line review reaches the server as one record and shows in both revie
 });
 
 test('a malformed order in the link goes back instead of showing an empty form', async ({ page, request }) => {
-  const tokens = await mockControl<Record<string, string>>(request, 'login-token', { phone: '13800138000' });
-  await storeSession(page, { hasLogin: true, ...tokens });
+  await asMember(page, request);
   await page.goto('/');
   await expect(topScreen(page, 'pages/Home/index')).toBeVisible();
   await page.evaluate(() => (window.location.hash = '#/pages/Order/evaluation?order=%7B%22id%22%3A'));

@@ -1,7 +1,7 @@
 // Searching as a guest (the phone's history) and as a member (the server's), the keyword list with its sort
 // bar and paging, and the specials list with its own search box, limit badges and a failed page.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { addFault, mockControl, requestLog, resetServer, snap, storeSession, topScreen } from './helpers';
+import { addFault, asMember, mockControl, requestLog, resetServer, sentBodies, snap, topScreen } from './helpers';
 
 const HOME = 'pages/Home/index';
 const SEARCH = 'pages/Goods/search';
@@ -11,13 +11,12 @@ const GOODS_LIST = '/goods/api_common/goodsList';
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
-const bodies = async (request: APIRequestContext, path: string) => (await requestLog(request, path)).map((e) => JSON.parse(e.raw));
 const stack = (page: Page) => page.evaluate(() => window.__e2e!.host.getCurrentPages().map((p) => p.path));
 const names = (screen: ReturnType<typeof topScreen>) => screen.locator('.goods-card__name').allTextContents();
 
 /** The list requests sent since the log was last cleared, as the sort bar and paging asked for them. */
 async function listCalls(request: APIRequestContext) {
-  return (await bodies(request, GOODS_LIST)).map(({ page, type_sort, goods_name }) => ({ page, type_sort, goods_name }));
+  return (await sentBodies(request, GOODS_LIST)).map(({ page, type_sort, goods_name }) => ({ page, type_sort, goods_name }));
 }
 
 async function scrollToBottom(page: Page, path: string) {
@@ -62,7 +61,7 @@ test('a guest searches "猪肉&白菜", finds it first in the history, sorts and
   await expect(list.locator('.goods-card')).toHaveCount(1);
   await expect(list.locator('.goods-card__name')).toHaveText('猪肉&白菜水饺');
   expect(await stack(page)).toEqual([HOME, LIST]);
-  const [first] = await bodies(request, GOODS_LIST).then((all) => all.filter((b) => b.goods_name !== undefined));
+  const [first] = await sentBodies(request, GOODS_LIST).then((all) => all.filter((b) => b.goods_name !== undefined));
   expect(first).toMatchObject({ page: 1, pageNum: 10, type_sort: 1, goods_name: '猪肉&白菜', is_special: '', referr_status: 1 });
   expect(await page.evaluate(() => localStorage.getItem('history'))).toBe('["猪肉&白菜"]');
 
@@ -141,8 +140,7 @@ test('a guest searches "猪肉&白菜", finds it first in the history, sorts and
 });
 
 test("a member's history comes from the server, which notes the member's searches; the phone keeps none", async ({ page, request }) => {
-  const session = await mockControl<{ memberId: number; token: string; refresh_token: string; aes: string }>(request, 'login-token');
-  await storeSession(page, { hasLogin: true, token: session.token, refresh_token: session.refresh_token, aes: session.aes });
+  const session = await asMember(page, request);
   await page.goto(`/#/${SEARCH}`);
   let search = topScreen(page, SEARCH);
   await expect(search.locator('.search-history__chip')).toHaveText(['草莓', '牛奶', '基围虾']);
@@ -170,7 +168,7 @@ test('the specials show their limit badges, search in their own box, and ask aga
   await expect(list.locator('.goods-card')).toHaveCount(10);
   await expect(list.locator('.goods-card', { hasText: '云南小土豆' }).locator('.goods-card__badge')).toHaveText('限量20件');
   await expect(list.locator('.goods-card', { hasText: '原味酸奶' }).locator('.goods-card__badge')).toHaveCount(0);
-  const [first] = await bodies(request, GOODS_LIST);
+  const [first] = await sentBodies(request, GOODS_LIST);
   expect(first).toMatchObject({ page: 1, pageNum: 10, type_sort: 1, goods_name: '', is_special: 1 });
   expect(first).not.toHaveProperty('referr_status');
   await shot(page, 'specials-list');
@@ -185,14 +183,14 @@ test('the specials show their limit badges, search in their own box, and ask aga
   await scrollToBottom(page, SPECIALS);
   await expect(list.locator('.goods-card')).toHaveCount(12);
   await expect(list.locator('.load-more__text')).toHaveText('没有更多数据了');
-  expect((await bodies(request, GOODS_LIST)).map((b) => b.page)).toEqual([1, 2, 2]);
+  expect((await sentBodies(request, GOODS_LIST)).map((b) => b.page)).toEqual([1, 2, 2]);
 
   // The box searches this list again from page 1.
   const box = list.getByPlaceholder('请输入搜索内容');
   await box.fill('土豆');
   await box.press('Enter');
   await expect(list.locator('.goods-card__name')).toHaveText(['云南小土豆', '新鲜土豆']);
-  expect((await bodies(request, GOODS_LIST)).at(-1)).toMatchObject({ page: 1, goods_name: '土豆', is_special: 1 });
+  expect((await sentBodies(request, GOODS_LIST)).at(-1)).toMatchObject({ page: 1, goods_name: '土豆', is_special: 1 });
   expect(await stack(page)).toEqual([SPECIALS]);
 
   // A pull-down that fails ends its animation and keeps the list; the next one reads page 1 again.
@@ -202,7 +200,7 @@ test('the specials show their limit badges, search in their own box, and ask aga
   await expect(list.locator('.goods-card')).toHaveCount(2);
   await request.delete('/__mock/log');
   await pullDown(page, SPECIALS);
-  await expect.poll(async () => (await bodies(request, GOODS_LIST)).map((b) => [b.page, b.goods_name])).toEqual([[1, '土豆']]);
+  await expect.poll(async () => (await sentBodies(request, GOODS_LIST)).map((b) => [b.page, b.goods_name])).toEqual([[1, '土豆']]);
   await expect(list.locator('.pull-indicator')).toHaveCount(0);
   await expect(list.locator('.goods-card')).toHaveCount(2);
 });

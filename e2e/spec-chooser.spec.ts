@@ -1,6 +1,6 @@
 // The spec chooser from a home card's cart icon, and the in-app web page from a server link.
 import { expect, test, type Page } from '@playwright/test';
-import { mockControl, requestLog, resetServer, snap, storeSession, topScreen } from './helpers';
+import { asMember, mockControl, requestLog, resetServer, snap, storeSession, topScreen } from './helpers';
 
 const HOME = 'pages/Home/index';
 const ADD_PATH = '/goods/api_shopping_trolley/addShoppingTrolley';
@@ -21,8 +21,7 @@ async function choose(popup: ReturnType<Page['locator']>, ...names: string[]) {
 }
 
 test('a member picks 500g + 精品装 and the cart holds exactly that SKU', async ({ page, request }) => {
-  const session = await mockControl<{ memberId: number; token: string; refresh_token: string; aes: string }>(request, 'login-token');
-  await storeSession(page, { hasLogin: true, token: session.token, refresh_token: session.refresh_token, aes: session.aes });
+  const session = await asMember(page, request);
   const popup = await openChooser(page, '山东红富士苹果');
   await expect(popup.locator('.spec-popup__price')).toHaveText('¥12.8');
   await expect(popup.locator('.spec-popup__chosen')).toHaveText('已选：');

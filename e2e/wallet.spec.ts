@@ -1,19 +1,13 @@
 // The wallet as a member uses it: the figures, a recharge through the payment service, binding accounts,
 // a withdrawal with the pay password, and the money log, points log and coupons.
 import { expect, test, type Page } from '@playwright/test';
-import { mockControl, requestLog, resetServer, snap, storeSession, swipeLeft, topScreen } from './helpers';
+import { asMember, mockControl, requestLog, resetServer, snap, swipeLeft, topScreen } from './helpers';
 
 type Request = Parameters<typeof mockControl>[0];
 const WALLET = 'pages/Member/fund/fund';
 const WITHDRAWAL = 'pages/Member/fund/withdrawal';
 const CHOOSER = 'pages/Member/fund/accoun';
 const PAY_PASSWORD = '246810';
-
-async function asMember(page: Page, request: Request) {
-  const tokens = await mockControl<Record<string, string>>(request, 'login-token', { phone: '13800138000' });
-  await storeSession(page, { hasLogin: true, ...tokens });
-  return tokens;
-}
 
 /** A payment service that settles the recharge on the mock server, as the real provider would. */
 async function fakePayment(page: Page) {

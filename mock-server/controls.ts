@@ -72,3 +72,9 @@ export function control(name: string, handler: Control): void {
 export function findControl(name: string): Control | undefined {
   return controls.get(name);
 }
+
+/** Lifts every fault and keeps the rest of the state (members' sessions included). */
+control('lift-faults', () => {
+  faults = [];
+  return { faults: 0 };
+});

@@ -42,6 +42,10 @@ function chunk(type: string, data: Buffer): Buffer {
 function sizeFor(name: string): [number, number] {
   if (name.startsWith('banner-')) return [690, 290];
   if (name.startsWith('ad-')) return [690, 200];
+  // The property section: its logo, list banners and listing pictures.
+  if (name.endsWith('homeLogo.png')) return [750, 260];
+  if (name.startsWith('renting-banner-')) return [750, 280];
+  if (name.startsWith('listing-')) return [750, 540];
   return [320, 320];
 }
 

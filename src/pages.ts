@@ -13,6 +13,57 @@ const tabMy = [arc(12, 8, 4), 'M4 21c1.2-4 4.3-6 8-6s6.8 2 8 6'];
 
 export const ENTRY_PAGE = 'pages/Home/index';
 
+// The property section: its own screen, four lists and six detail screens (each with the bottom bar laid
+// over its lower edge), the commercial chooser and the location screen.
+function propertyPages(): PageEntry[] {
+  const bottomBar = { id: 'detailsBottom', style: { position: 'absolute', bottom: '0', height: '140upx', width: '100%' } };
+  const details = (segment: string, title: string): PageEntry => ({
+    path: `pages/Renting/details/${segment}`,
+    load: detailScreens[segment],
+    window: { title, transparentTitleBar: true, subViews: [bottomBar] },
+  });
+  const list = (segment: string, title: string): PageEntry => ({ path: `pages/Renting/list/${segment}`, load: listScreens[segment], window: { title } });
+  return [
+    { path: 'pages/Renting/Renting', load: () => import('./pages/Renting/Renting.vue'), window: { customNavigation: true } },
+    details('xinfang', '新房'),
+    details('zufang', '租房'),
+    details('ershoufang', '二手房'),
+    details('dianpu', '店铺'),
+    details('changfangcangku', '厂房仓库'),
+    details('xiezilou', '写字楼'),
+    list('xinfang', '新房'),
+    list('zufang', '租房'),
+    list('ershoufang', '二手房'),
+    list('shangyedichan', '商业地产'),
+    { path: 'pages/Renting/ChooseRelease', load: () => import('./pages/Renting/ChooseRelease.vue'), window: { title: '选择' } },
+    {
+      path: 'pages/Renting/details/map',
+      load: () => import('./pages/Renting/details/map.vue'),
+      window: {
+        title: '位置信息',
+        buttons: [{ text: '路线', fontSize: '16px', color: '#37C03C', width: '50px' }],
+        subViews: [{ id: 'map', style: { width: '100%', height: '100%' } }],
+      },
+    },
+  ];
+}
+
+// Written out one by one: the build makes one lazy chunk per literal import.
+const detailScreens: Record<string, PageEntry['load']> = {
+  xinfang: () => import('./pages/Renting/details/xinfang.vue'),
+  zufang: () => import('./pages/Renting/details/zufang.vue'),
+  ershoufang: () => import('./pages/Renting/details/ershoufang.vue'),
+  dianpu: () => import('./pages/Renting/details/dianpu.vue'),
+  changfangcangku: () => import('./pages/Renting/details/changfangcangku.vue'),
+  xiezilou: () => import('./pages/Renting/details/xiezilou.vue'),
+};
+const listScreens: Record<string, PageEntry['load']> = {
+  xinfang: () => import('./pages/Renting/list/xinfang.vue'),
+  zufang: () => import('./pages/Renting/list/zufang.vue'),
+  ershoufang: () => import('./pages/Renting/list/ershoufang.vue'),
+  shangyedichan: () => import('./pages/Renting/list/shangyedichan.vue'),
+};
+
 export const pages: PageEntry[] = [
   // Tabs, left to right.
   {
@@ -332,4 +383,19 @@ export const pages: PageEntry[] = [
     load: () => import('./pages/Member/safe/editMobile.vue'),
     window: { title: '修改手机号' },
   },
+
+  // Property browsing.
+  ...propertyPages(),
+
+  // Property publishing: the six forms, one component for every kind.
+  { path: 'pages/Renting/fabu/zufang', load: () => import('./pages/Renting/fabu/zufang.vue'), window: { title: '租房发布' } },
+  { path: 'pages/Renting/fabu/xinfang', load: () => import('./pages/Renting/fabu/xinfang.vue'), window: { title: '新房发布' } },
+  { path: 'pages/Renting/fabu/ershoufang', load: () => import('./pages/Renting/fabu/ershoufang.vue'), window: { title: '二手房发布' } },
+  { path: 'pages/Renting/fabu/dianpu', load: () => import('./pages/Renting/fabu/dianpu.vue'), window: { title: '店铺发布' } },
+  {
+    path: 'pages/Renting/fabu/changfangcangku',
+    load: () => import('./pages/Renting/fabu/changfangcangku.vue'),
+    window: { title: '厂房仓库发布' },
+  },
+  { path: 'pages/Renting/fabu/xiezilou', load: () => import('./pages/Renting/fabu/xiezilou.vue'), window: { title: '写字楼发布' } },
 ];

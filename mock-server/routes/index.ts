@@ -18,4 +18,6 @@ import './reviews';
 import './order';
 import './orderLife';
 import './wallet';
+import './renting';
+import './rentingForms';
 import './chat';

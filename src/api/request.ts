@@ -1,15 +1,16 @@
 // The request registry: one instance of each API class under its name. The client is configured and its
-// hooks installed once, before the areas exist. The areas the entry screen calls are part of the entry code;
-// the others load with the code of the first other screen (`preloadAreas`), so the entry screen does not
-// download them.
+// hooks installed once, before the areas exist. Only `Home` is part of the entry code: the entry screen's first
+// load sends its requests from their descriptions (src/api/requests), which any area sends. The other areas
+// load with the code of the first other screen, or when the browser is idle (`preloadAreas`), so the entry
+// screen does not wait for them.
 import type { Kit } from '@/platform/kit';
 import { RequestFailed } from '@/platform/http';
 import { configureClient, serverConfig } from './https';
-import { Goods } from './Goods';
 import { Home } from './Home';
-import { Member } from './Member';
 import type { Address } from './Address';
 import type { Chat } from './Chat';
+import type { Goods } from './Goods';
+import type { Member } from './Member';
 import type { Order } from './Order';
 import type { Renting } from './Renting';
 import type { Store } from './Store';
@@ -19,6 +20,8 @@ export type AreaName = (typeof serverConfig.components)[number];
 const laterAreas = {
   Address: () => import('./Address').then((m) => m.Address),
   Chat: () => import('./Chat').then((m) => m.Chat),
+  Goods: () => import('./Goods').then((m) => m.Goods),
+  Member: () => import('./Member').then((m) => m.Member),
   Order: () => import('./Order').then((m) => m.Order),
   Renting: () => import('./Renting').then((m) => m.Renting),
   Store: () => import('./Store').then((m) => m.Store),
@@ -84,9 +87,9 @@ export class request {
     };
     this.Address = later('Address');
     this.Chat = later('Chat');
-    this.Goods = new Goods(kit);
+    this.Goods = later('Goods');
     this.Home = new Home(kit);
-    this.Member = new Member(kit);
+    this.Member = later('Member');
     this.Order = later('Order');
     this.Renting = later('Renting');
     this.Store = later('Store');

@@ -3,7 +3,8 @@
 // server at full size. The browser's chooser is a file input; its local paths are object URLs.
 
 export interface ChooseImageOptions {
-  count: number;
+  /** Pictures per pick at most; the chooser's own default is nine. */
+  count?: number;
 }
 
 export interface ToBase64Options {
@@ -15,12 +16,13 @@ export interface ToBase64Options {
 
 export interface PictureService {
   /** The local paths of the chosen pictures; empty when the member cancelled. */
-  chooseImage(options: ChooseImageOptions): Promise<string[]>;
+  chooseImage(options?: ChooseImageOptions): Promise<string[]>;
   /** A downscaled JPEG data URI of the picture at `path`; rejects when it cannot be read or stays too large. */
   pathToBase64(path: string, options?: ToBase64Options): Promise<string>;
 }
 
 export const PICTURE_MAX_SIDE = 800;
+const DEFAULT_COUNT = 9;
 export const PICTURE_MAX_CHARS = 400_000;
 // Tried one after another until the text fits.
 const QUALITIES = [0.86, 0.72, 0.58, 0.44];
@@ -42,7 +44,7 @@ function loadPicture(path: string): Promise<HTMLImageElement> {
 }
 
 export const browserPictures: PictureService = {
-  chooseImage({ count }) {
+  chooseImage({ count = DEFAULT_COUNT } = {}) {
     return new Promise((resolve) => {
       const input = document.createElement('input');
       input.type = 'file';

@@ -12,6 +12,9 @@ import { setMeasure } from './measure';
 import { setPay } from './pay';
 import { setPictures } from './pictures';
 import { setClipboard } from './clipboard';
+import { setPhone } from './phone';
+import { setApps } from './apps';
+import { setLocationViewer } from './openLocation';
 
 export interface TestHooks {
   host: typeof host;
@@ -38,7 +41,7 @@ const loads: TestHooks['loads'] = [];
 
 /** Start-up hands over what tests may reach beyond the platform (the request registry). */
 export function installTestHooks(extra: Record<string, unknown>): void {
-  testHooks = { host, setUi, http, loads, setWechat, setLocation, setShare, setMeasure, setPay, setPictures, setClipboard, ...extra };
+  testHooks = { host, setUi, http, loads, setWechat, setLocation, setShare, setMeasure, setPay, setPictures, setClipboard, setPhone, setApps, setLocationViewer, ...extra };
   window.__e2e = testHooks;
   window.__e2eSetup?.(testHooks);
 }

@@ -24,8 +24,8 @@ export interface UiService {
   showLoading(text: string, mask?: boolean): void;
   hideLoading(): void;
   modal(options: ModalOptions): Promise<ModalResult>;
-  /** Resolves with the tapped index; resolves with -1 when the sheet is cancelled. */
-  actionSheet(items: string[], cancelText?: string): Promise<number>;
+  /** Resolves with the tapped index; resolves with -1 when the sheet is cancelled. `title` heads the sheet. */
+  actionSheet(items: string[], cancelText?: string, title?: string): Promise<number>;
 }
 
 // Each kit module is loaded once and every call waits on that one load, so calls take effect in the order they
@@ -118,7 +118,7 @@ export const kitUi: UiService = {
         }),
     );
   },
-  actionSheet(items, cancelText = '取消') {
+  actionSheet(items, cancelText = '取消', title) {
     return loadSheet().then(
       ({ ActionSheet }) =>
         new Promise<number>((resolve) => {
@@ -133,6 +133,7 @@ export const kitUi: UiService = {
               h(ActionSheet, {
                 show: show.value,
                 actions: items.map((name) => ({ name })),
+                description: title,
                 cancelText,
                 closeOnClickAction: true,
                 'onUpdate:show': (value: boolean) => {
@@ -165,7 +166,7 @@ export const ui: UiService = {
   showLoading: (text, mask) => current.showLoading(text, mask),
   hideLoading: () => current.hideLoading(),
   modal: (options) => current.modal(options),
-  actionSheet: (items, cancelText) => current.actionSheet(items, cancelText),
+  actionSheet: (items, cancelText, title) => current.actionSheet(items, cancelText, title),
 };
 
 /** A brief toast of one text. */

@@ -10,4 +10,5 @@ export * from './category';
 export * from './recipe';
 export * from './notices';
 export * from './product';
+export * from './listing';
 export * from './orderLife';

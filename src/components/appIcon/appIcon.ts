@@ -9,9 +9,11 @@ interface Props {
   color?: string;
   /** Stroke width on the 24-unit grid. */
   weight?: number;
+  /** Fill colour of the shapes (the filled form of an icon); none by default. */
+  fill?: string;
 }
 
-const AppIcon: FunctionalComponent<Props> = ({ name, size, color, weight }) =>
+const AppIcon: FunctionalComponent<Props> = ({ name, size, color, weight, fill }) =>
   h(
     'svg',
     {
@@ -19,7 +21,7 @@ const AppIcon: FunctionalComponent<Props> = ({ name, size, color, weight }) =>
       viewBox: '0 0 24 24',
       width: size ?? '1em',
       height: size ?? '1em',
-      fill: 'none',
+      fill: fill ?? 'none',
       stroke: color ?? 'currentColor',
       'stroke-width': weight ?? 2,
       'stroke-linecap': 'round',
@@ -29,6 +31,6 @@ const AppIcon: FunctionalComponent<Props> = ({ name, size, color, weight }) =>
     (ICONS[name] ?? []).map((d) => h('path', { d })),
   );
 
-AppIcon.props = { name: { type: String as PropType<IconName>, required: true }, size: String, color: String, weight: Number };
+AppIcon.props = { name: { type: String as PropType<IconName>, required: true }, size: String, color: String, weight: Number, fill: String };
 
 export default AppIcon;

@@ -42,6 +42,11 @@ export const ICONS = {
   ],
   upgrade: [ring(12, 12, 9), 'M12 16.5v-9M8.5 11 12 7.5l3.5 3.5'],
   fail: [ring(12, 12, 9), 'M12 7.5v6M12 16.5v.01'],
+  grid: ['M4 4h6v6H4zM14 4h6v6h-6zM4 14h6v6H4zM14 14h6v6h-6z'],
+  account: [ring(12, 8, 4), 'M4 21c1.2-4 4.3-6 8-6s6.8 2 8 6'],
+  notice: ['M6 16V11a6 6 0 0 1 12 0v5l2 2H4z', 'M10 20a2 2 0 0 0 4 0'],
+  bag: ['M5 8h14l-1 12H6z', 'M9 8V6a3 3 0 0 1 6 0v2'],
+  caret: ['M7 10h10l-5 6z'],
 } as const satisfies Record<string, readonly string[]>;
 
 export type IconName = keyof typeof ICONS;

@@ -11,12 +11,14 @@ export function useWallet() {
   const balance = computed(() => text(money.value?.balance) || '0');
   const commission = computed(() => text(money.value?.commission) || '0');
 
-  async function refresh(): Promise<void> {
+  /** False when the call failed (the server client has shown why); the figures stay as they were. */
+  async function refresh(): Promise<boolean> {
     try {
       const answer = recordOf(await $https.Member.finance_money('member'));
       store.changeMoney({ ...answer, balance: text(answer.balance), commission: text(answer.commission) });
+      return true;
     } catch {
-      /* shown by the server client; the figures stay as they were */
+      return false;
     }
   }
 

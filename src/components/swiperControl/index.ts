@@ -1,0 +1,2 @@
+// `swiperControl`: a self-advancing, circular picture carousel with indicator dots, given `lbt`.
+export { default } from './swiperControl.vue';

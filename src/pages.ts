@@ -1,6 +1,5 @@
 // The page table: every screen once, with its window options and, for the five tabs, its tab.
 import type { PageEntry } from '@/platform/host/types';
-import { askOrderNumberAhead } from '@/pages/Order/orderNumberAhead';
 
 // Tab icons: line drawings on a 24-unit grid.
 const arc = (cx: number, cy: number, r: number) => `M${cx + r} ${cy}a${r} ${r} 0 1 1-${2 * r} 0 ${r} ${r} 0 0 1 ${2 * r} 0z`;
@@ -156,10 +155,7 @@ export const pages: PageEntry[] = [
   // Orders and payment.
   {
     path: 'pages/Order/createOrder',
-    load: () => {
-      askOrderNumberAhead();
-      return import('./pages/Order/createOrder.vue');
-    },
+    load: () => import('./pages/Order/createOrder.vue'),
     window: { title: '确认订单' },
   },
   {

@@ -1,6 +1,7 @@
-// Checkout's first call, the member order number, asked for as soon as checkout is opened, while its code
-// still downloads: everything else on the screen waits for that number.
+// Checkout's first call, the member order number, asked for by the screen that opens checkout, while the
+// checkout's code still downloads: everything else on the screen waits for that number.
 import { $https } from '@/api';
+import { navigateTo } from '@/platform/host/stack';
 
 // An answer older than this belongs to an opening the member has left; checkout asks afresh.
 const FRESH_FOR_MS = 10_000;
@@ -20,4 +21,10 @@ export function takeOrderNumber(): Promise<unknown> {
   asked = null;
   if (held && Date.now() - held.at < FRESH_FOR_MS) return held.answer;
   return $https.Order.createOrder();
+}
+
+/** Opens checkout at `url`, its order number already on the way. */
+export function openCheckout(url: string): Promise<void> {
+  askOrderNumberAhead();
+  return navigateTo(url);
 }

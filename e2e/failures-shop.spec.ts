@@ -1,7 +1,9 @@
 // The shop's screens when the server fails, as a new shopper meets them: a first load that failed offers a
 // retry instead of a blank screen, and a later failure keeps what is already shown.
-import { expect, test } from '@playwright/test';
-import { addFault, collectConsole, logInAs, resetServer, snap, topScreen } from './helpers';
+import { expect, test, type Page } from '@playwright/test';
+import { addFault, collectConsole, logInAs, requestLog, resetServer, snap, topScreen } from './helpers';
+
+const networkToast = (page: Page) => page.locator('.van-toast').filter({ hasText: '网络异常，请稍后重试' });
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
@@ -40,7 +42,7 @@ test('the order list keeps its cards when the reload on coming back from the det
   await expect(topScreen(page, 'pages/Order/orderDetails').locator('.order-detail__header')).toBeVisible();
   await addFault(request, { path: '/order/api_select_order/order_list', kind: 'http500', times: 5 });
   await page.goBack();
-  await expect(page.locator('.van-toast').filter({ hasText: '网络异常，请稍后重试' })).toBeVisible();
+  await expect(networkToast(page)).toBeVisible();
   await expect(all.locator('.order-card')).toHaveCount(10);
   await expect(list.getByText('加载失败')).toHaveCount(0);
   await snap(page, 'failures-order-list-kept');
@@ -54,7 +56,7 @@ test('a failed switch of the review kind keeps the reviews shown under the tab t
   const shown = await reviews.allTextContents();
   await addFault(request, { path: '/goods/api_common_comment/commentList', kind: 'http500', times: 1 });
   await screen.getByRole('tab', { name: '差评' }).click();
-  await expect(page.locator('.van-toast').filter({ hasText: '网络异常，请稍后重试' })).toBeVisible();
+  await expect(networkToast(page)).toBeVisible();
   await expect(screen.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
   await expect(screen.getByRole('tab', { name: '差评' })).toHaveAttribute('aria-selected', 'false');
   expect(await reviews.allTextContents()).toEqual(shown);
@@ -70,7 +72,7 @@ test('the product screen leaves out "猜你喜欢" when its goods could not be l
   await page.goto('/#/pages/Goods/product?id=1');
   const screen = topScreen(page, 'pages/Goods/product');
   await expect(screen.locator('.product-price__name')).toBeVisible();
-  await expect(page.locator('.van-toast').filter({ hasText: '网络异常，请稍后重试' })).toBeVisible();
+  await expect(networkToast(page)).toBeVisible();
   await expect(screen.locator('.param-row').first()).toBeVisible();
   await expect(screen.getByText('猜你喜欢')).toHaveCount(0);
 });
@@ -82,4 +84,19 @@ test('the product screen\'s retry after a failed first load brings back "猜你�
   await screen.getByRole('button', { name: '重新加载' }).click();
   await expect(screen.locator('.product-price__name')).toBeVisible();
   await expect(screen.locator('.product-like .goods-card')).toHaveCount(10);
+});
+
+test('the order details ask for the tracking again when "查看物流" is tapped after it failed to load', async ({ page, request }) => {
+  await logInAs(page, request, '13800138000');
+  await addFault(request, { path: '/logistics/api_index/query', kind: 'http500', times: 1 });
+  await page.goto('/#/pages/Order/orderDetails?order_id=D202612190003');
+  const details = topScreen(page, 'pages/Order/orderDetails');
+  await expect(networkToast(page)).toBeVisible();
+  await expect(details.locator('.order-detail__header')).toBeVisible();
+  await expect(details.locator('.order-detail__tracking')).toHaveCount(0);
+  await details.getByRole('button', { name: '查看物流' }).click();
+  const popup = page.locator('.logistics-popup');
+  await expect(popup.locator('.logistics-popup__code')).toHaveText('顺丰速运 SF1000000003');
+  await expect(popup.locator('.van-step')).toHaveCount(3);
+  expect(await requestLog(request, '/logistics/api_index/query')).toHaveLength(2);
 });

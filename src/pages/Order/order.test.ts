@@ -1,11 +1,11 @@
 // The order list as a screen: its reset on every show, late and failed pages, and the hand-backs that the
 // screens above call.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { RequestFailed } from '@/platform/http';
-import { PAGE_KEY } from '@/platform/host/lifecycle';
-import { setUi, type UiService } from '@/platform/ui';
+import { setUi } from '@/platform/ui';
+import { mountOnPage, recordingUi, runPageHooks, testPage, type RecordingUi, type TestPage } from '@/lib/testScreen';
 import order from './order.vue';
 
 const api = vi.hoisted(() => ({
@@ -33,37 +33,19 @@ const card = (order_num: string, order_status: number, id = order_num) => ({
   goods_list: [{ order_goods_id: 1, order_goods_img: '/a.jpg', order_goods_name: '苹果', order_goods_spec: '', order_goods_num: 1, order_goods_price: '10.00' }],
 });
 
+let ui: RecordingUi;
 let shown: string[];
-let modalAnswer: boolean;
 let wrapper: VueWrapper<any>;
-let page: { hooks: Record<string, Array<(arg?: unknown) => unknown>> } & Record<string, unknown>;
-
-const fakeUi: UiService = {
-  toast: (text) => void shown.push(text),
-  showLoading: (text) => void shown.push(`loading:${text}`),
-  hideLoading: () => {},
-  modal: async ({ content }) => {
-    shown.push(`modal:${content}`);
-    return { confirm: modalAnswer, cancel: !modalAnswer };
-  },
-  actionSheet: async () => -1,
-};
+let page: TestPage;
 
 async function open(state = '0') {
-  page = { query: { state }, loaded: true, mounted: false, layers: [], hooks: { load: [], show: [], hide: [], unload: [], pullDown: [], reachBottom: [], pageScroll: [], navButton: [] } };
-  wrapper = mount(order, { global: { provide: { [PAGE_KEY as symbol]: page } } });
+  page = testPage({ state });
+  wrapper = mountOnPage(order, page);
   await showAgain();
 }
 
-async function showAgain() {
-  for (const hook of page.hooks.show) hook();
-  await flushPromises();
-}
-
-async function reachBottom() {
-  for (const hook of page.hooks.reachBottom) hook();
-  await flushPromises();
-}
+const showAgain = () => runPageHooks(page, 'show');
+const reachBottom = () => runPageHooks(page, 'reachBottom');
 
 const panel = (name: string) => wrapper.find(`[role="tabpanel"][aria-label="${name}"]`);
 const states = (name: string) => panel(name).findAll('.order-card__state').map((el) => el.text());
@@ -72,9 +54,9 @@ const handBacks = () => wrapper.vm as unknown as Record<string, (...args: unknow
 
 beforeEach(() => {
   setActivePinia(createPinia());
-  shown = [];
-  modalAnswer = true;
-  setUi(fakeUi);
+  ui = recordingUi({ loading: true });
+  shown = ui.shown;
+  setUi(ui.ui);
   for (const fn of Object.values(api.Order)) fn.mockReset().mockResolvedValue(null);
   host.navigateTo.mockReset();
 });
@@ -194,10 +176,10 @@ describe('the hand-backs', () => {
     expect(states('已完成')).toEqual([]);
     expect(shown.at(-1)).toBe('订单已删除');
 
-    modalAnswer = false;
+    ui.modalAnswer = false;
     await handBacks().txFahuo('B');
     expect(api.Order.RemindDelivery).not.toHaveBeenCalled();
-    modalAnswer = true;
+    ui.modalAnswer = true;
     await handBacks().txFahuo('B');
     expect(api.Order.RemindDelivery).toHaveBeenCalledWith('B');
     expect(shown.slice(-2)).toEqual(['loading:请稍后', '已提醒发货']);

@@ -1,10 +1,10 @@
 // The order details as a screen: reloading on every show, its logistics by state, and actions handed to
 // the list below or, without one, sent by the screen itself.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
-import { PAGE_KEY } from '@/platform/host/lifecycle';
-import { setUi, type UiService } from '@/platform/ui';
+import { setUi } from '@/platform/ui';
+import { mountOnPage, recordingUi, runPageHooks, testPage, type RecordingUi, type TestPage } from '@/lib/testScreen';
 import orderDetails from './orderDetails.vue';
 
 const api = vi.hoisted(() => ({
@@ -23,41 +23,27 @@ const record = (order_status: number) => ({
 });
 const traces = (...stations: string[]) => ({ company: '顺丰速运', LogisticCode: 'SF1', Traces: stations.map((s) => ({ AcceptStation: s, AcceptTime: 't' })) });
 
+let ui: RecordingUi;
 let shown: string[];
-let modalAnswer: boolean;
 let wrapper: VueWrapper<any>;
-let page: { hooks: Record<string, Array<(arg?: unknown) => unknown>> } & Record<string, unknown>;
-
-const fakeUi: UiService = {
-  toast: (text) => void shown.push(text),
-  showLoading: () => {},
-  hideLoading: () => {},
-  modal: async ({ content }) => {
-    shown.push(`modal:${content}`);
-    return { confirm: modalAnswer, cancel: !modalAnswer };
-  },
-  actionSheet: async () => -1,
-};
+let page: TestPage;
 
 async function open() {
-  page = { query: { order_id: 'D3', status: '3' }, loaded: true, mounted: false, layers: [], hooks: { load: [], show: [], hide: [], unload: [], pullDown: [], reachBottom: [], pageScroll: [], navButton: [] } };
+  page = testPage({ order_id: 'D3', status: '3' });
   host.topPage.mockReturnValue(page);
-  wrapper = mount(orderDetails, { global: { provide: { [PAGE_KEY as symbol]: page } } });
+  wrapper = mountOnPage(orderDetails, page);
   await showAgain();
 }
 
-async function showAgain() {
-  for (const hook of page.hooks.show) hook();
-  await flushPromises();
-}
+const showAgain = () => runPageHooks(page, 'show');
 
 const button = (text: string) => wrapper.findAll('.order-detail__btn').find((b) => b.text() === text)!;
 
 beforeEach(() => {
   setActivePinia(createPinia());
-  shown = [];
-  modalAnswer = true;
-  setUi(fakeUi);
+  ui = recordingUi();
+  shown = ui.shown;
+  setUi(ui.ui);
   for (const fn of [...Object.values(api.Order), ...Object.values(host)]) fn.mockReset();
   for (const fn of Object.values(api.Order)) fn.mockResolvedValue(null);
 });
@@ -130,7 +116,7 @@ describe('actions', () => {
     host.prePage.mockReturnValue(list);
     api.Order.orderDetails.mockResolvedValue(record(1));
     await open();
-    modalAnswer = false;
+    ui.modalAnswer = false;
     await button('取消订单').trigger('click');
     await flushPromises();
     expect(list.cancel).not.toHaveBeenCalled();

@@ -1,11 +1,11 @@
 // The refund application's sending and the refund list's withdrawal, as screens.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { RequestFailed } from '@/platform/http';
-import { PAGE_KEY } from '@/platform/host/lifecycle';
 import { setPictures, type PictureService } from '@/platform/pictures';
-import { setUi, type UiService } from '@/platform/ui';
+import { setUi } from '@/platform/ui';
+import { mountOnPage, recordingUi, testPage, type TestPage } from '@/lib/testScreen';
 import aftersale from './aftersale.vue';
 import afterList from './afterList.vue';
 
@@ -26,20 +26,8 @@ const item = {
 };
 
 let shown: string[];
-let sheetChoice: number;
 let wrapper: VueWrapper<any>;
-let page: { hooks: Record<string, Array<(arg?: unknown) => unknown>> } & Record<string, unknown>;
-
-const fakeUi: UiService = {
-  toast: (text) => void shown.push(text),
-  showLoading: () => {},
-  hideLoading: () => {},
-  modal: async ({ content }) => {
-    shown.push(`modal:${content}`);
-    return { confirm: true, cancel: false };
-  },
-  actionSheet: async () => sheetChoice,
-};
+let page: TestPage;
 
 // Each "picture" converts to a data URI naming its path, so the order sent can be read back.
 const fakePictures: PictureService = {
@@ -51,16 +39,17 @@ const fakePictures: PictureService = {
 };
 
 function mountScreen(component: typeof aftersale | typeof afterList, query: Record<string, string>) {
-  page = { query, loaded: true, mounted: false, layers: [], hooks: { load: [], show: [], hide: [], unload: [], pullDown: [], reachBottom: [], pageScroll: [], navButton: [] } };
+  page = testPage(query);
   host.topPage.mockReturnValue(page);
-  wrapper = mount(component, { global: { provide: { [PAGE_KEY as symbol]: page } } });
+  wrapper = mountOnPage(component, page);
 }
 
 beforeEach(() => {
   setActivePinia(createPinia());
-  shown = [];
-  sheetChoice = 1;
-  setUi(fakeUi);
+  const ui = recordingUi();
+  ui.sheetChoice = 1;
+  shown = ui.shown;
+  setUi(ui.ui);
   setPictures(fakePictures);
   for (const fn of [...Object.values(api.Order), ...Object.values(host)]) fn.mockReset();
   api.Order.orderRefund.mockResolvedValue(null);

@@ -1,7 +1,7 @@
 // The shop's screens when the server fails, as a new shopper meets them: a first load that failed offers a
 // retry instead of a blank screen, and a later failure keeps what is already shown.
 import { expect, test, type Page } from '@playwright/test';
-import { addFault, collectConsole, logInAs, requestLog, resetServer, snap, topScreen } from './helpers';
+import { addFault, collectConsole, asMember, requestLog, resetServer, snap, topScreen } from './helpers';
 
 const networkToast = (page: Page) => page.locator('.van-toast').filter({ hasText: '网络异常，请稍后重试' });
 
@@ -18,7 +18,7 @@ const FIRST_LOADS = [
 
 for (const road of FIRST_LOADS) {
   test(`${road.screen}: a first load meeting ${road.kind} shows "重新加载", and the retry shows the screen`, async ({ page, request }) => {
-    if (road.member) await logInAs(page, request);
+    if (road.member) await asMember(page, request);
     // Once only: the retry meets a working server, and a member keeps the session.
     await addFault(request, { path: road.path, kind: road.kind, times: 1 });
     const lines = collectConsole(page);
@@ -33,7 +33,7 @@ for (const road of FIRST_LOADS) {
 }
 
 test('the order list keeps its cards when the reload on coming back from the details fails', async ({ page, request }) => {
-  await logInAs(page, request);
+  await asMember(page, request);
   await page.goto('/#/pages/Order/order?state=0');
   const list = topScreen(page, 'pages/Order/order');
   const all = list.getByRole('tabpanel', { name: '全部' });
@@ -87,7 +87,7 @@ test('the product screen\'s retry after a failed first load brings back "猜你�
 });
 
 test('the order details ask for the tracking again when "查看物流" is tapped after it failed to load', async ({ page, request }) => {
-  await logInAs(page, request, '13800138000');
+  await asMember(page, request, '13800138000');
   await addFault(request, { path: '/logistics/api_index/query', kind: 'http500', times: 1 });
   await page.goto('/#/pages/Order/orderDetails?order_id=D202612190003');
   const details = topScreen(page, 'pages/Order/orderDetails');

@@ -122,17 +122,3 @@ export async function swipeLeft(page: Page, target: Locator, distance = 120): Pr
   await cdp.detach();
   await page.waitForTimeout(400);
 }
-
-export interface MemberSession {
-  memberId: number;
-  token: string;
-  refresh_token: string;
-  aes: string;
-}
-
-/** A member logged in before the app starts: tokens from the mock server, stored as the login screen would. */
-export async function logInAs(page: Page, request: APIRequestContext, phone?: string): Promise<MemberSession> {
-  const session = await mockControl<MemberSession>(request, 'login-token', phone ? { phone } : {});
-  await storeSession(page, { hasLogin: true, token: session.token, refresh_token: session.refresh_token, aes: session.aes });
-  return session;
-}

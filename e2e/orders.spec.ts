@@ -1,7 +1,7 @@
 // A member follows an order after paying: the list by state and its actions, the details and logistics,
 // a refund with pictures, and the refund list with a refusal's reason and a withdrawal.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { collectConsole, logInAs, mockControl, requestLog, resetServer, snap, topScreen } from './helpers';
+import { collectConsole, asMember as logIn, mockControl, requestLog, resetServer, snap, topScreen } from './helpers';
 
 const LIST = 'pages/Order/order';
 const DETAILS = 'pages/Order/orderDetails';
@@ -16,8 +16,9 @@ interface StoreOrder {
   order_status: number;
 }
 
+/** A member whose copies the test can read back. */
 async function asMember(page: Page, request: APIRequestContext) {
-  await logInAs(page, request, '13800138000');
+  await logIn(page, request);
   // The clipboard is the test's own, so a copy can be read back.
   await page.addInitScript(() => {
     const copied: string[] = [];

@@ -1,7 +1,7 @@
 // A member's address book and form: add with region and street, edit, change the default, delete, hand an
 // address to the screen below in pick mode, the form's checks and its one save at a time.
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { addFault, asMember, mockControl, requestLog, resetServer, sentBodies, settle, snap, swipeLeft, topScreen } from './helpers';
+import { addFault, asMember, mockControl, requestLog, resetServer, sentBodies, settle, snap, swipeLeft, topScreen, turnWheel } from './helpers';
 
 const HOME = 'pages/Home/index';
 const BOOK = 'pages/Address/index';
@@ -23,27 +23,6 @@ async function openOverHome(page: Page, url: string) {
 const stack = (page: Page) => page.evaluate(() => window.__e2e!.host.getCurrentPages().map((p) => p.path));
 const toast = (page: Page) => page.locator('.van-toast:visible .van-toast__text');
 
-/** Turns a wheel by tapping rows, as a finger would, until `name` stands in the middle. */
-async function turnWheel(page: Page, column: Locator, name: string) {
-  for (let step = 0; step < 40; step++) {
-    const rows = await column.evaluate((el, wanted) => {
-      const box = el.getBoundingClientRect();
-      const items = [...el.querySelectorAll('.van-picker-column__item')];
-      const at = items.findIndex((item) => item.textContent?.trim() === wanted);
-      const selected = items.findIndex((item) => item.classList.contains('van-picker-column__item--selected'));
-      const visible = items
-        .map((item, index) => ({ index, rect: item.getBoundingClientRect() }))
-        .filter(({ rect }) => rect.top >= box.top && rect.bottom <= box.bottom);
-      return { at, selected, visible: visible.map(({ index, rect }) => ({ index, x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 })) };
-    }, name);
-    if (rows.at < 0) throw new Error(`${name} is not on this wheel`);
-    if (rows.at === rows.selected) return;
-    const target = rows.visible.find((row) => row.index === rows.at) ?? (rows.at > rows.selected ? rows.visible[rows.visible.length - 1] : rows.visible[0]);
-    await page.touchscreen.tap(target.x, target.y);
-    await page.waitForTimeout(300);
-  }
-  throw new Error(`the wheel never reached ${name}`);
-}
 
 async function chooseRegion(page: Page, form: Locator, [province, city, county]: [string, string, string]) {
   await form.locator('.address-form__row', { hasText: '所在地' }).click();

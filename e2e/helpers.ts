@@ -122,3 +122,25 @@ export async function swipeLeft(page: Page, target: Locator, distance = 120): Pr
   await cdp.detach();
   await page.waitForTimeout(400);
 }
+
+/** Turns a picker wheel by tapping its rows, as a finger would, until `name` stands in the middle. */
+export async function turnWheel(page: Page, column: Locator, name: string) {
+  for (let step = 0; step < 40; step++) {
+    const rows = await column.evaluate((el, wanted) => {
+      const box = el.getBoundingClientRect();
+      const items = [...el.querySelectorAll('.van-picker-column__item')];
+      const at = items.findIndex((item) => item.textContent?.trim() === wanted);
+      const selected = items.findIndex((item) => item.classList.contains('van-picker-column__item--selected'));
+      const visible = items
+        .map((item, index) => ({ index, rect: item.getBoundingClientRect() }))
+        .filter(({ rect }) => rect.top >= box.top && rect.bottom <= box.bottom);
+      return { at, selected, visible: visible.map(({ index, rect }) => ({ index, x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 })) };
+    }, name);
+    if (rows.at < 0) throw new Error(`${name} is not on this wheel`);
+    if (rows.at === rows.selected) return;
+    const target = rows.visible.find((row) => row.index === rows.at) ?? (rows.at > rows.selected ? rows.visible[rows.visible.length - 1] : rows.visible[0]);
+    await page.touchscreen.tap(target.x, target.y);
+    await page.waitForTimeout(300);
+  }
+  throw new Error(`the wheel never reached ${name}`);
+}

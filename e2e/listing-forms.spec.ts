@@ -2,7 +2,7 @@
 // owned rental edited (facility ticks restored, pictures changed), the commercial forms' price rows by
 // sell type, the commercial chooser, and deleting an owned listing.
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { addFault, mockControl, requestLog, resetServer, snap, storeSession, swipeLeft, topScreen } from './helpers';
+import { addFault, mockControl, requestLog, resetServer, sentBodies as bodies, settle, snap, storeSession, swipeLeft, topScreen, turnWheel } from './helpers';
 
 const HOME = 'pages/Home/index';
 const NEW_HOME = 'pages/Renting/fabu/xinfang';
@@ -28,42 +28,8 @@ async function openOverHome(page: Page, url: string) {
 }
 
 const toast = (page: Page) => page.locator('.van-toast:visible .van-toast__text');
-const bodies = async (request: APIRequestContext, path: string) => (await requestLog(request, path)).map((e) => JSON.parse(e.raw));
 const stack = (page: Page) => page.evaluate(() => window.__e2e!.host.getCurrentPages().map((p) => p.path));
 
-async function settle(page: Page) {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
-  await page.waitForTimeout(300);
-}
-
-/** Turns a wheel by tapping its rows, as a finger would, until `name` stands in the middle. */
-async function turnWheel(page: Page, column: Locator, name: string) {
-  for (let step = 0; step < 40; step++) {
-    const rows = await column.evaluate((el, wanted) => {
-      const box = el.getBoundingClientRect();
-      const items = [...el.querySelectorAll('.van-picker-column__item')];
-      const at = items.findIndex((item) => item.textContent?.trim() === wanted);
-      const selected = items.findIndex((item) => item.classList.contains('van-picker-column__item--selected'));
-      const visible = items
-        .map((item, index) => ({ index, rect: item.getBoundingClientRect() }))
-        .filter(({ rect }) => rect.top >= box.top && rect.bottom <= box.bottom);
-      return { at, selected, visible: visible.map(({ index, rect }) => ({ index, x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 })) };
-    }, name);
-    if (rows.at < 0) throw new Error(`${name} is not on this wheel`);
-    if (rows.at === rows.selected) return;
-    const target = rows.visible.find((row) => row.index === rows.at) ?? (rows.at > rows.selected ? rows.visible[rows.visible.length - 1] : rows.visible[0]);
-    await page.touchscreen.tap(target.x, target.y);
-    await page.waitForTimeout(250);
-  }
-  throw new Error(`the wheel never reached ${name}`);
-}
 
 const row = (page: Page, form: Locator, label: string) => form.locator('.listing-form__row', { has: page.getByText(label, { exact: true }) });
 const sheetWheels = (page: Page) => page.locator('.listing-sheet .van-picker-column');

@@ -1,7 +1,9 @@
 // The choice inside a spec panel, shared by the chooser and the product screen's purchase popup: one value
 // per group, the SKU those values name, the quantity, and what the panel's head shows for them.
 import { computed, nextTick, ref, shallowRef, type Ref } from 'vue';
+import { $https } from '@/api';
 import { $api } from '@/globals';
+import { requireMember } from '@/lib/memberGate';
 import { moneyText } from '@/lib/money';
 import { matchSku, type SkuEntry, type SpecTree, type SpecValue } from '@/lib/sku';
 
@@ -67,5 +69,24 @@ export function useSpecChoice(tree: Ref<SpecTree | null>, goods: Readonly<Ref<Sp
     return match;
   }
 
-  return { specSelected, tureGoods, timg, goodsnum, changdu, limit, picture, price, stock, chosenNames, clear, selectSpec, numberChange, readyToBuy };
+  let adding = false;
+
+  /** Puts the chosen SKU into the cart (a member only, one request at a time); true once it is there. */
+  async function addToCart(): Promise<boolean> {
+    if (adding || !requireMember()) return false;
+    const match = readyToBuy();
+    if (!match) return false;
+    adding = true;
+    try {
+      await $https.Goods.addShoppingTrolley(goodsnum.value, match.sku);
+    } catch {
+      return false; // reported by the server client; the choices stay for another try
+    } finally {
+      adding = false;
+    }
+    $api.msg('已加入购物车');
+    return true;
+  }
+
+  return { specSelected, tureGoods, timg, goodsnum, changdu, limit, picture, price, stock, chosenNames, clear, selectSpec, numberChange, readyToBuy, addToCart };
 }

@@ -80,12 +80,108 @@ describe('changes through the current value', () => {
     expect((await call('/finance/api_index/checkPayPassword', { proof, pay_password: '246802' })).code).toBe(200);
   });
 
-  it('a new phone needs its own code and may not be the current one', async () => {
-    expect((await call('/member/api_index/changePhone', { proof, phone: PHONE, code: '1' })).message).toBe('不能绑定原来手机号');
-    await call('/member_login/api_index/sendCode', { phone: '13900139000' });
-    expect((await call('/member/api_index/changePhone', { proof, phone: '13900139000', code: '000000' })).code).not.toBe(200);
-    const code = await lastCode('13900139000');
-    expect((await call('/member/api_index/changePhone', { proof, phone: '13900139000', code })).code).toBe(200);
-    expect(((await call('/member/api_index/userData', { proof })).data as { phone: string }).phone).toBe('13900139000');
+});
+
+/** The logged-in check of the member's own phone. */
+async function checkOwnPhone() {
+  await call('/member/api_index/sendCode', { proof });
+  expect((await call('/member/api_index/checkCode', { proof, code: await lastCode(PHONE) })).code).toBe(200);
+}
+
+async function codeFor(phone: string) {
+  await call('/member_login/api_index/sendCode', { phone });
+  return lastCode(phone);
+}
+
+const changePhone = (phone: string, code: string) => call('/member/api_index/changePhone', { proof, phone, code });
+const phoneNow = async () => ((await call('/member/api_index/userData', { proof })).data as { phone: string }).phone;
+
+describe('a phone change', () => {
+  it('needs the check of the current phone besides the new one\'s code, once', async () => {
+    expect((await changePhone(PHONE, '1')).message).toBe('不能绑定原来手机号');
+    // The new number's code alone moves nothing, and is not spent by the refusal.
+    const code = await codeFor('13900139000');
+    expect((await changePhone('13900139000', code)).message).toBe('请先验证手机号');
+    expect(await phoneNow()).toBe(PHONE);
+
+    await checkOwnPhone();
+    // A wrong new code keeps the pass for the next try.
+    expect((await changePhone('13900139000', '000000')).message).toBe('验证码错误');
+    expect((await changePhone('13900139000', code)).code).toBe(200);
+    expect(await phoneNow()).toBe('13900139000');
+
+    expect((await changePhone('13700137000', await codeFor('13700137000'))).message).toBe('请先验证手机号');
+    expect(await phoneNow()).toBe('13900139000');
+  });
+
+  it('takes no check older than ten minutes', async () => {
+    vi.useFakeTimers({ now: Date.now() });
+    await checkOwnPhone();
+    vi.advanceTimersByTime(10 * 60 * 1000 + 1);
+    expect((await changePhone('13900139000', await codeFor('13900139000'))).message).toBe('请先验证手机号');
+  });
+});
+
+describe('the logged-in check of the own phone', () => {
+  it('lets the member set a login password once, which then logs in', async () => {
+    const reset = { phone: PHONE, password: 'Fresh2026', re_password: 'Fresh2026' };
+    await checkOwnPhone();
+    expect((await call('/member/api_public/forgetPassword', reset)).code).toBe(200);
+    expect((await call('/member/api_public/forgetPassword', { ...reset, password: 'Other2026', re_password: 'Other2026' })).message).toBe(
+      '请先验证手机号',
+    );
+    expect((await call('/member_login/api_index/login', { type: 'phone_pass', data: { phone: PHONE, password: 'Fresh2026' } })).code).toBe(200);
+  });
+
+  it('serves no reset of another number', async () => {
+    await call('/member_login/api_index/regiest', { type: 'phone', data: { phone: '13600136000', code: await codeFor('13600136000'), password: 'Their2026' } });
+    await checkOwnPhone();
+    const reset = { phone: '13600136000', password: 'Mine2026', re_password: 'Mine2026' };
+    expect((await call('/member/api_public/forgetPassword', reset)).message).toBe('请先验证手机号');
+  });
+});
+
+describe('a sent code', () => {
+  // Each road that checks a code, and what a fitting code gets from it.
+  const roads: Array<[string, (code: string) => Promise<{ code: number; message: string }>, () => Promise<string>]> = [
+    ['the check without login', (code) => call('/member/api_public/checkCode', { phone: PHONE, code }), () => codeFor(PHONE)],
+    ['the login by code', (code) => call('/member_login/api_index/login', { type: 'phone', data: { phone: PHONE, code } }), () => codeFor(PHONE)],
+    [
+      'the registration',
+      (code) => call('/member_login/api_index/regiest', { type: 'phone', data: { phone: '13600136000', code, password: 'Their2026' } }),
+      () => codeFor('13600136000'),
+    ],
+    [
+      'the own-phone check',
+      (code) => call('/member/api_index/checkCode', { proof, code }),
+      async () => {
+        await call('/member/api_index/sendCode', { proof });
+        return lastCode(PHONE);
+      },
+    ],
+    [
+      'the new phone of a change',
+      (code) => call('/member/api_index/changePhone', { proof, phone: '13900139000', code }),
+      async () => {
+        await checkOwnPhone();
+        return codeFor('13900139000');
+      },
+    ],
+  ];
+
+  it.each(roads)('is used up by five wrong tries on %s; a new one passes', async (_name, attempt, send) => {
+    const code = await send();
+    const wrong = code === '000000' ? '111111' : '000000';
+    const answers = [];
+    for (let i = 0; i < 5; i++) answers.push((await attempt(wrong)).message);
+    expect(answers).toEqual(['验证码错误', '验证码错误', '验证码错误', '验证码错误', '验证码错误次数过多，请重新获取']);
+    expect((await attempt(code)).message).toBe('验证码已失效，请重新获取');
+    expect((await attempt(await send())).code).toBe(200);
+  });
+
+  it('takes four wrong tries and still passes on the fifth', async () => {
+    const code = await codeFor(PHONE);
+    for (let i = 0; i < 4; i++) await call('/member/api_public/checkCode', { phone: PHONE, code: code === '000000' ? '1' : '000000' });
+    expect((await call('/member/api_public/checkCode', { phone: PHONE, code })).code).toBe(200);
   });
 });

@@ -1,29 +1,27 @@
 // Member centre: money, order counters, the profile's avatar and nickname, the login and pay passwords
-// and the phone number. Resets and changes check the member's data for real: a reset carries no code, so
-// it is accepted only for a number or member that passed the SMS check just before, once.
+// and the phone number. Resets and changes check the member's data for real: a reset carries no code, and
+// a new phone's code says nothing of the current one, so each is accepted only for a number or member that
+// passed the SMS check of the current phone just before, once.
 import { route } from '../router';
 import { fail, ok } from '../envelope';
 import { control } from '../controls';
 import { onReset } from '../state';
 import { members, memberById } from './member';
-import { sendCodeTo, takeCheckedPhone, takeCode } from './memberLogin';
+import { sendCodeTo, spendCode } from './memberLogin';
+import { grantPass, hasPass, takePass } from './phonePasses';
 import { ordersOf } from './order';
 import { blankAccount, recentTracks, seedAccounts, type MemberAccount } from '../fixtures/memberCentre';
 
-const RESET_WINDOW_MS = 10 * 60 * 1000;
 // A downscaled avatar is far below this; anything larger is not a profile picture.
 const AVATAR_MAX_CHARS = 2_000_000;
 
 let accounts = new Map<number, MemberAccount>();
-/** When each member last passed the check of a code sent to its own phone. */
-let ownPhoneChecked = new Map<number, number>();
 let avatarCount = 0;
 /** The avatars received, by the address answered for them. */
 let avatars = new Map<string, string>();
 
 onReset(() => {
   accounts = seedAccounts();
-  ownPhoneChecked = new Map();
   avatarCount = 0;
   avatars = new Map();
 });
@@ -101,8 +99,9 @@ route('/member/api_index/sendCode', (ctx) => {
 
 route('/member/api_index/checkCode', (ctx) => {
   const member = memberOrFail(ctx.member());
-  if (!takeCode(member.phone, text(ctx.body.code))) return fail('验证码错误');
-  ownPhoneChecked.set(member.id, Date.now());
+  const refusal = spendCode(member.phone, text(ctx.body.code));
+  if (refusal) return fail(refusal);
+  grantPass(member.phone, member.id);
   return ok(undefined, '验证成功');
 });
 
@@ -112,7 +111,11 @@ route('/member/api_index/changePhone', (ctx) => {
   if (!isPhone(phone)) return fail('请输入正确的手机号');
   if (phone === member.phone) return fail('不能绑定原来手机号');
   if (members.some((m) => m.phone === phone)) return fail('该手机号已被绑定');
-  if (!takeCode(phone, text(ctx.body.code))) return fail('验证码错误');
+  // The current phone's pass is spent only by a change that goes through.
+  if (!hasPass(member.phone, member.id)) return fail('请先验证手机号');
+  const refusal = spendCode(phone, text(ctx.body.code));
+  if (refusal) return fail(refusal);
+  takePass(member.phone, member.id);
   member.phone = phone;
   return ok(undefined, '修改成功');
 });
@@ -139,7 +142,8 @@ route('/member/api_public/forgetPassword', ({ body }) => {
   const password = text(body.password);
   const problem = passwordProblem(password, text(body.re_password));
   if (problem) return fail(problem);
-  if (!member || !takeCheckedPhone(phone, RESET_WINDOW_MS)) return fail('请先验证手机号');
+  // Either check of this number will do: the one without login, or the member's own while logged in.
+  if (!member || !(takePass(phone) || takePass(phone, member.id))) return fail('请先验证手机号');
   member.password = password;
   return ok(undefined, '修改成功');
 });
@@ -184,9 +188,7 @@ route('/finance/api_index/forgetPayPassword', (ctx) => {
   const password = text(ctx.body.new_pay_password);
   const problem = payPasswordProblem(password, text(ctx.body.re_pay_password));
   if (problem) return fail(problem);
-  const checkedAt = ownPhoneChecked.get(memberId);
-  ownPhoneChecked.delete(memberId);
-  if (checkedAt === undefined || Date.now() - checkedAt > RESET_WINDOW_MS) return fail('请先验证手机号');
+  if (!takePass(memberOrFail(memberId).phone, memberId)) return fail('请先验证手机号');
   accountOf(memberId).pay_password = password;
   return ok(undefined, '修改成功');
 });

@@ -7,24 +7,21 @@ import { control } from '../controls';
 import { onReset } from '../state';
 import { issueTokens } from '../auth';
 import { members } from './member';
+import { grantPass, takePass } from './phonePasses';
 import { wechatBindings, type MemberRecord } from '../fixtures/members';
 import { memberRuleHtml, privacyHtml } from '../fixtures/rules';
 
 const CODE_LIFETIME_MS = 5 * 60 * 1000;
+// Wrong tries a sent code takes; after them it is used up and only a new code can pass.
+const CODE_WRONG_TRIES = 5;
 
 /** The last code sent to each number; a code is used up by the request it fits. */
-let codes = new Map<string, { code: string; sentAt: number }>();
-/** Numbers whose code the code check accepted, waiting for the WeChat registration that follows it. */
-let verified = new Set<string>();
-/** When each number last passed the code check, for the password reset that follows it. */
-let checkedAt = new Map<string, number>();
+let codes = new Map<string, { code: string; sentAt: number; wrong?: number }>();
 let bindings = new Map<string, number>();
 let rules = { memberRule: memberRuleHtml, ysrule: privacyHtml };
 
 onReset(() => {
   codes = new Map();
-  verified = new Set();
-  checkedAt = new Map();
   bindings = new Map(Object.entries(wechatBindings));
   rules = { memberRule: memberRuleHtml, ysrule: privacyHtml };
 });
@@ -39,18 +36,21 @@ export function sendCodeTo(phone: string): void {
   codes.set(phone, { code: String(randomInt(0, 1_000_000)).padStart(6, '0'), sentAt: Date.now() });
 }
 
-/** True once for a number that passed the code check within `maxAgeMs`; the pass is used up. */
-export function takeCheckedPhone(phone: string, maxAgeMs: number): boolean {
-  const at = checkedAt.get(phone);
-  checkedAt.delete(phone);
-  return at !== undefined && Date.now() - at <= maxAgeMs;
-}
-
-export function takeCode(phone: string, code: string): boolean {
+/**
+ * Checks a code against the last one sent to `phone`: null when it fits, and the code is used up; else the
+ * refusal to show. Every wrong try counts, and the fifth uses the code up too.
+ */
+export function spendCode(phone: string, code: string): string | null {
   const sent = codes.get(phone);
-  if (!sent || code === '' || sent.code !== code || Date.now() - sent.sentAt > CODE_LIFETIME_MS) return false;
+  if (!sent) return '验证码错误';
+  const wrong = sent.wrong ?? 0;
+  if (wrong >= CODE_WRONG_TRIES || Date.now() - sent.sentAt > CODE_LIFETIME_MS) return '验证码已失效，请重新获取';
+  if (code === '' || sent.code !== code) {
+    sent.wrong = wrong + 1;
+    return sent.wrong >= CODE_WRONG_TRIES ? '验证码错误次数过多，请重新获取' : '验证码错误';
+  }
   codes.delete(phone);
-  return true;
+  return null;
 }
 
 function addMember(phone: string, password: string, nick_name: string, head_portrait: string): MemberRecord {
@@ -76,9 +76,9 @@ route('/member_login/api_index/sendCode', ({ body }) => {
 
 route('/member/api_public/checkCode', ({ body }) => {
   const phone = text(body.phone);
-  if (!takeCode(phone, text(body.code))) return fail('验证码错误');
-  verified.add(phone);
-  checkedAt.set(phone, Date.now());
+  const refusal = spendCode(phone, text(body.code));
+  if (refusal) return fail(refusal);
+  grantPass(phone);
   return ok(undefined, '验证成功');
 });
 
@@ -86,7 +86,8 @@ route('/member_login/api_index/login', ({ body }) => {
   const data = (body.data ?? {}) as Record<string, unknown>;
   const phone = text(data.phone);
   if (body.type === 'phone') {
-    if (!takeCode(phone, text(data.code))) return fail('验证码错误');
+    const refusal = spendCode(phone, text(data.code));
+    if (refusal) return fail(refusal);
     const member = byPhone(phone);
     return member ? tokensFor(member) : fail('该手机号未注册');
   }
@@ -104,7 +105,8 @@ route('/member_login/api_index/regiest', ({ body }) => {
   if (!isPhone(phone)) return fail('请输入正确的手机号');
   if (byPhone(phone)) return fail('该手机号已注册');
   if (password.length < 6) return fail('密码不能少于6位');
-  if (!takeCode(phone, text(data.code))) return fail('验证码错误');
+  const refusal = spendCode(phone, text(data.code));
+  if (refusal) return fail(refusal);
   return ok(issueTokens(addMember(phone, password, '', '').id), '注册成功');
 });
 
@@ -115,12 +117,12 @@ route('/member_login/api_wechat/xcx_login', ({ body }) => {
   return member ? tokensFor(member) : ok(undefined, '请绑定手机号');
 });
 
-// The request carries no code: the number must have passed the code check just before.
+// The request carries no code: the number must have passed the code check just before, once.
 route('/member_login/api_wechat/app_regiest', ({ body }) => {
   const unionId = text(body.unionId);
   const phone = text(body.phone);
   if (unionId === '') return fail('微信授权失败');
-  if (!verified.delete(phone)) return fail('请先验证手机号');
+  if (!takePass(phone)) return fail('请先验证手机号');
   const member = byPhone(phone) ?? addMember(phone, '', text(body.nickName), text(body.avatarUrl));
   bindings.set(unionId, member.id);
   return tokensFor(member);

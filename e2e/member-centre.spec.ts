@@ -387,6 +387,79 @@ test('a new-password screen opened by a link changes nothing', async ({ page, re
   expect(await requestLog(request, '/member/api_public/forgetPassword')).toHaveLength(0);
 });
 
+test('resets the login password through the own-phone check while logged in, and the new one logs in', async ({ page, request }) => {
+  const { menu } = await openSecurityMenu(page, request);
+  await menu.getByRole('button', { name: /^重置登录密码/ }).click();
+  await dialog(page).getByRole('button', { name: '不记得' }).click();
+
+  const verify = topScreen(page, 'pages/Member/safe/verifyPhone');
+  await verify.getByRole('button', { name: '获取验证码' }).click();
+  await expect(verify.locator('.sms-button')).toHaveText('30秒后获取');
+  const { code } = await mockControl<{ code: string }>(request, 'sms', { phone: PHONE });
+  await verify.getByPlaceholder('请输入验证码').fill(code);
+  await verify.getByRole('button', { name: '下一步' }).click();
+
+  const edit = topScreen(page, 'pages/Member/safe/editPass');
+  await expect(page.locator('section.page-frame:visible .title-text')).toHaveText('修改登录密码');
+  await edit.getByPlaceholder('6~16个字符，区分大小写').fill('Reset2026');
+  await edit.getByPlaceholder('请再次输入新密码').fill('Reset2026');
+  await shot(page, 'edit-pass-logged-in');
+  await edit.getByRole('button', { name: '保存新密码' }).click();
+  await expect(toast(page, '修改成功')).toBeVisible();
+  await expect(menu).toBeVisible();
+  expect(await stack(page)).toEqual([MY, SET, USERPASS]);
+  expect(await sentBodies(request, '/member/api_public/forgetPassword')).toEqual([
+    { phone: PHONE, password: 'Reset2026', re_password: 'Reset2026' },
+  ]);
+
+  expect((await loginBy(request, PHONE, PASSWORD)).code).not.toBe(200);
+  expect((await loginBy(request, PHONE, 'Reset2026')).code).toBe(200);
+});
+
+test('a sent code takes five wrong tries; the sixth fails even when right', async ({ page, request }) => {
+  const { menu } = await openSecurityMenu(page, request);
+  await menu.getByRole('button', { name: /^手机号/ }).click();
+  const verify = topScreen(page, 'pages/Member/safe/verifyPhone');
+  await verify.getByRole('button', { name: '获取验证码' }).click();
+  await expect(verify.locator('.sms-button')).toHaveText('30秒后获取');
+  const { code } = await mockControl<{ code: string }>(request, 'sms', { phone: PHONE });
+  const wrong = code === '000000' ? '111111' : '000000';
+
+  for (let i = 1; i <= 5; i++) {
+    await verify.getByPlaceholder('请输入验证码').fill(wrong);
+    await verify.getByRole('button', { name: '下一步' }).click();
+    await expect(toast(page, i < 5 ? '验证码错误' : '验证码错误次数过多，请重新获取')).toBeVisible();
+    await expect.poll(async () => (await requestLog(request, '/member/api_index/checkCode')).length).toBe(i);
+  }
+  await verify.getByPlaceholder('请输入验证码').fill(code);
+  await verify.getByRole('button', { name: '下一步' }).click();
+  await expect(toast(page, '验证码已失效，请重新获取')).toBeVisible();
+  await shot(page, 'verify-phone-used-up');
+  await page.waitForTimeout(600);
+  expect(await stack(page)).toEqual([MY, SET, USERPASS, 'pages/Member/safe/verifyPhone']);
+});
+
+test('the phone-change screen opened by a link changes nothing', async ({ page, request }) => {
+  const { token } = await asMember(page, request);
+  await page.goto('/#/pages/Member/safe/editMobile');
+  const mobile = topScreen(page, 'pages/Member/safe/editMobile');
+  await expect(toast(page, '请先验证手机号')).toBeVisible();
+  await mobile.getByPlaceholder('请输入新手机号码').fill('13900139000');
+  await mobile.getByRole('button', { name: '获取验证码' }).click();
+  await mobile.getByPlaceholder('请输入验证码').fill('123456');
+  await mobile.getByRole('button', { name: '更换手机号' }).click();
+  await expect(mobile).toBeHidden();
+  expect(await requestLog(request, '/member_login/api_index/sendCode')).toHaveLength(0);
+  expect(await requestLog(request, '/member/api_index/changePhone')).toHaveLength(0);
+
+  // Sent straight to the server with the new number's own code, the change is refused as well.
+  await request.post('/plugin/member_login/api_index/sendCode', { data: { phone: '13900139000' } });
+  const sent = await mockControl<{ code: string }>(request, 'sms', { phone: '13900139000' });
+  const reply = await request.post('/plugin/member/api_index/changePhone', { data: { proof: token, phone: '13900139000', code: sent.code } });
+  expect((await reply.json()).message).toBe('请先验证手机号');
+  expect((await account(request)).phone).toBe(PHONE);
+});
+
 test('changes the phone number after the own-phone check; the current number is refused first', async ({ page, request }) => {
   const { my, menu } = await openSecurityMenu(page, request);
   await menu.getByRole('button', { name: /^手机号/ }).click();
@@ -427,6 +500,9 @@ test('changes the phone number after the own-phone check; the current number is 
   await mobile.getByRole('button', { name: '更换手机号' }).click();
   await expect(toast(page, '修改成功')).toBeVisible();
   await expect(menu).toBeVisible();
+  expect((await sentBodies(request, '/member/api_index/changePhone')).map(({ phone, code }) => ({ phone, code }))).toEqual([
+    { phone: '13900139000', code: sent.code },
+  ]);
   expect(await stack(page)).toEqual([MY, SET, USERPASS]);
   expect((await account(request)).phone).toBe('13900139000');
   // The menu keeps the old number until the tab loads the profile again.

@@ -1,7 +1,7 @@
 // One-use marks that an SMS check of this run passed: the screen that checked the code leaves one, and
-// the screen that resets a password on the strength of it takes it. A reset screen opened any other way
-// (a link, a reload) finds none. Marks live in memory only and never hold a password or a code.
-export type VerifiedFor = 'loginPassword' | 'payPassword';
+// the screen that resets a password or changes the phone on the strength of it takes it. Such a screen
+// opened any other way (a link, a reload) finds none. Marks live in memory only and never hold a password or a code.
+export type VerifiedFor = 'loginPassword' | 'payPassword' | 'phoneNumber';
 
 // The server accepts a reset for ten minutes after the check; a mark lasts no longer.
 export const MARK_LIFETIME_MS = 10 * 60 * 1000;

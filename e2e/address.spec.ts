@@ -1,6 +1,6 @@
 // A member's address book and form: add with region and street, edit, change the default, delete, hand an
 // address to the screen below in pick mode, the form's checks and its one save at a time.
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { addFault, asMember, mockControl, requestLog, resetServer, sentBodies, settle, snap, swipeLeft, topScreen, turnWheel } from './helpers';
 
 const HOME = 'pages/Home/index';

@@ -1,7 +1,7 @@
 // The customer-service chat: the conversation list with unread counts that rise as the socket brings
 // messages, deleting a conversation, and a conversation with its paged history, emoji, a picture, the
 // offered goods card and a pushed reply.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { asMember, mockControl, requestLog, resetServer, snap, swipeLeft, topScreen } from './helpers';
 import { buildUrl } from '../src/platform/host/query';
 

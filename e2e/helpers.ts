@@ -64,7 +64,7 @@ export async function asMember(page: Page, request: APIRequestContext, phone = '
 
 /** The bodies the server got on `path`, parsed, in order. */
 export async function sentBodies(request: APIRequestContext, path: string) {
-  return (await requestLog(request, path)).map((e) => JSON.parse(e.raw) as Record<string, any>);
+  return (await requestLog(request, path)).map((e) => JSON.parse(e.raw) as Record<string, unknown>);
 }
 
 /** The screen on top of the stack. */

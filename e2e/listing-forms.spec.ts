@@ -185,7 +185,7 @@ test('a member publishes a new home: the checks in order, region and street, she
     rent_info: '临江而建，配套齐全',
   });
   expect(sent.room_pic).toHaveLength(1);
-  expect(sent.room_pic[0]).toMatch(/^data:image\/jpeg;base64,/);
+  expect((sent.room_pic as string[])[0]).toMatch(/^data:image\/jpeg;base64,/);
 
   // The new home is one of the member's listings now.
   const mine = await request.post('/plugin/rooms/api_index/room_data_my', { data: { proof } });
@@ -237,8 +237,8 @@ test('an owned rental opens for editing with its ticks restored, whichever answe
   expect(sent.livetime).toBe('');
   // The position it was loaded with goes back as it was.
   expect([sent.lat, sent.lng]).toEqual([28.6801, 121.4527]);
-  expect(sent.room_pic.slice(0, 2)).toEqual(['/img/listing-1-1001-2.png', '/img/listing-1-1001-3.png'].map((p) => expect.stringContaining(p)));
-  expect(sent.room_pic[2]).toMatch(/^data:image\/jpeg;base64,/);
+  expect((sent.room_pic as string[]).slice(0, 2)).toEqual(['/img/listing-1-1001-2.png', '/img/listing-1-1001-3.png'].map((p) => expect.stringContaining(p)));
+  expect((sent.room_pic as string[])[2]).toMatch(/^data:image\/jpeg;base64,/);
   expect(sent.configure).toEqual([{ 1: 1 }, { 2: 2 }, { 3: 2 }, { 4: 1 }, { 5: 1 }, { 6: 1 }, { 7: 1 }, { 8: 1 }]);
   expect(sent).toMatchObject({ lift: 1, rent_price: '2600', room_model_wei: 1 });
 });

@@ -220,8 +220,8 @@ test('changes the nickname and the avatar, and the tab shows both', async ({ pag
   await expect(set.locator('.set__avatar')).toHaveAttribute('src', /avatar-upload-1-1\.png$/);
   const [sent] = await sentBodies(request, '/member/api_index/changeHeadImg');
   expect(sent.head_portrait).toMatch(/^data:image\/jpeg;base64,/);
-  expect(jpegSize(sent.head_portrait)).toEqual({ width: 800, height: 533 });
-  expect(sent.head_portrait.length).toBeLessThanOrEqual(400_000);
+  expect(jpegSize(sent.head_portrait as string)).toEqual({ width: 800, height: 533 });
+  expect((sent.head_portrait as string).length).toBeLessThanOrEqual(400_000);
   expect((await account(request)).avatar).toBe(sent.head_portrait);
 
   // A cancelled pick sends nothing.

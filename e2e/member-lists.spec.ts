@@ -1,6 +1,6 @@
 // What a member has kept, seen, written and been told: favourites, browsing history, own reviews, system
 // notices, and the help centre.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { asMember, collectConsole, mockControl, requestLog, resetServer, snap, swipeLeft, topScreen } from './helpers';
 
 type Request = Parameters<typeof mockControl>[0];

@@ -1,6 +1,6 @@
 // The product screen as a shopper meets it: from a home card to the goods, its header tabs, count-down,
 // coupons, favourite, purchase popup and buy-now, the review list, and what it refuses to do.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { asMember, collectConsole, mockControl, requestLog, resetServer, snap, topScreen } from './helpers';
 
 const HOME = 'pages/Home/index';

@@ -3,7 +3,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { asMember, mockControl, requestLog, resetServer, snap, swipeLeft, topScreen } from './helpers';
 
-type Request = Parameters<typeof mockControl>[0];
 const WALLET = 'pages/Member/fund/fund';
 const WITHDRAWAL = 'pages/Member/fund/withdrawal';
 const CHOOSER = 'pages/Member/fund/accoun';

@@ -84,11 +84,11 @@ export class https {
   }
 
   /** POST to a path; a body of undefined sends none; keys left undefined are not sent. */
-  protected post<T = any>(path: string, body?: Record<string, unknown>, toastOnSuccess = false): Answer<T> {
+  protected post<T = unknown>(path: string, body?: Record<string, unknown>, toastOnSuccess = false): Answer<T> {
     return this.send(describe<T>('POST', path, body, toastOnSuccess));
   }
 
-  protected get<T = any>(path: string, body?: Record<string, unknown>): Answer<T> {
+  protected get<T = unknown>(path: string, body?: Record<string, unknown>): Answer<T> {
     return this.send(describe<T>('GET', path, body));
   }
 

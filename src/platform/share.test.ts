@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { browserShare, setShare, share, shareCard, shareLink } from './share';
-import { setUi, kitUi, type UiService } from './ui';
+import { setUi, kitUi } from './ui';
 import { settings } from '@/settings';
 
 const card = shareCard({ title: '山东红富士苹果', imageUrl: 'https://x.test/a.jpg', path: '/pages/Goods/product?id=1' });

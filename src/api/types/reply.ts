@@ -14,6 +14,6 @@ export interface ServerReply {
 /**
  * What a call resolves with: the reply's `data`, typed by the area's method as the server promises it.
  * Screens still read it through the readers of `./read`, since the server may send less or other.
- * Methods whose reply no screen reads yet resolve with `any`.
+ * Methods whose reply no screen reads yet resolve with `unknown`.
  */
-export type Answer<T = any> = Promise<T>;
+export type Answer<T = unknown> = Promise<T>;

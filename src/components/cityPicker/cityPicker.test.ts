@@ -89,7 +89,7 @@ describe('region columns', () => {
 });
 
 describe('cityPicker', () => {
-  let wrapper: VueWrapper<any>;
+  let wrapper: VueWrapper<InstanceType<typeof cityPicker>>;
 
   afterEach(() => wrapper?.unmount());
 

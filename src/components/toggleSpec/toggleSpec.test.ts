@@ -36,7 +36,7 @@ const banana: GoodsSummary = { id: 2, goods_name: '香蕉', goods_img: '/img/ban
 
 let shown: string[];
 let pinia: Pinia;
-let wrapper: VueWrapper<any>;
+let wrapper: VueWrapper<InstanceType<typeof toggleSpec>>;
 
 const fakeUi: UiService = {
   toast: (text) => void shown.push(text),

@@ -35,7 +35,7 @@ const jiaojiang = { '3310021': '海门街道', '3310022': '白云街道' };
 const huangyan = { '3310031': '东城街道' };
 
 let shown: string[];
-let wrapper: VueWrapper<any>;
+let wrapper: VueWrapper;
 
 const fakeUi: UiService = {
   toast: (text) => void shown.push(text),

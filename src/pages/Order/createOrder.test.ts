@@ -54,7 +54,7 @@ const cartQuery = {
 };
 
 let shown: string[];
-let wrapper: VueWrapper<any>;
+let wrapper: VueWrapper<InstanceType<typeof createOrder>>;
 
 const fakeUi: UiService = {
   toast: (text) => void shown.push(text),

@@ -35,7 +35,7 @@ const card = (order_num: string, order_status: number, id = order_num) => ({
 
 let ui: RecordingUi;
 let shown: string[];
-let wrapper: VueWrapper<any>;
+let wrapper: VueWrapper;
 let page: TestPage;
 
 async function open(state = '0') {

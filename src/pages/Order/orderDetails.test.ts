@@ -25,7 +25,7 @@ const traces = (...stations: string[]) => ({ company: '顺丰速运', LogisticCo
 
 let ui: RecordingUi;
 let shown: string[];
-let wrapper: VueWrapper<any>;
+let wrapper: VueWrapper;
 let page: TestPage;
 
 async function open() {

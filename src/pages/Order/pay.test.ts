@@ -30,7 +30,7 @@ const alipay = { type: 'alipay', name: '支付宝支付', icon: '/a.png' };
 
 let modals: string[];
 let modalAnswer: boolean;
-let wrapper: VueWrapper<any>;
+let wrapper: VueWrapper;
 let page: Record<string, unknown>;
 
 const fakeUi: UiService = {

@@ -26,7 +26,7 @@ const item = {
 };
 
 let shown: string[];
-let wrapper: VueWrapper<any>;
+let wrapper: VueWrapper;
 let page: TestPage;
 
 // Each "picture" converts to a data URI naming its path, so the order sent can be read back.

@@ -55,7 +55,7 @@ const facilities = [
 
 let shown: string[];
 let modalAnswer: boolean;
-let wrapper: VueWrapper<any>;
+let wrapper: VueWrapper;
 let below: { getList: ReturnType<typeof vi.fn> };
 
 const fakeUi: UiService = {

@@ -49,6 +49,23 @@ describe('password resets without a code in the request', () => {
     );
   });
 
+  it('take one check without login for one WeChat binding or one reset, not both, within ten minutes', async () => {
+    const check = async () => {
+      await call('/member/api_public/sendCodeCheck', { phone: PHONE });
+      expect((await call('/member/api_public/checkCode', { phone: PHONE, code: await lastCode(PHONE) })).code).toBe(200);
+    };
+    const bind = () => call('/member_login/api_wechat/app_regiest', { unionId: 'union-new-0009', phone: PHONE, nickName: '', avatarUrl: '' });
+    const reset = () => call('/member/api_public/forgetPassword', { phone: PHONE, password: 'Fresh2026', re_password: 'Fresh2026' });
+    await check();
+    expect((await bind()).code).toBe(200);
+    expect((await reset()).message).toBe('请先验证手机号');
+
+    vi.useFakeTimers({ now: Date.now() });
+    await check();
+    vi.advanceTimersByTime(10 * 60 * 1000 + 1);
+    expect((await bind()).message).toBe('请先验证手机号');
+  });
+
   it('set a pay password only once, for the member who just passed the own-phone check', async () => {
     const reset = { proof, new_pay_password: '246802', re_pay_password: '246802', finance_type: 'member' };
     expect((await call('/finance/api_index/forgetPayPassword', reset)).code).not.toBe(200);

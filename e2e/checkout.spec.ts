@@ -101,9 +101,9 @@ test('from a cart with two stores to a paid order: freight follows the address, 
 
   // A coupon of 5 on the first group, then one of 3 on the second: only the second stays.
   await groups.nth(0).locator('.checkout-cell', { hasText: '优惠金额' }).click();
-  const popup = page.locator('.coupon-popup');
+  const popup = page.locator('.order-coupons');
   await expect(popup.getByText('优惠明细')).toBeVisible();
-  await expect(popup.locator('.coupon-card')).toHaveCount(2);
+  await expect(popup.locator('.order-coupon')).toHaveCount(2);
   await page.waitForTimeout(300);
   await snap(page, 'checkout-coupons');
   // Back closes the pop-up and stays on checkout.
@@ -111,11 +111,11 @@ test('from a cart with two stores to a paid order: freight follows the address, 
   await expect(popup.getByText('优惠明细')).toBeHidden();
   await expect(checkout).toBeVisible();
   await groups.nth(0).locator('.checkout-cell', { hasText: '优惠金额' }).click();
-  await popup.locator('.coupon-card', { hasText: '¥5' }).getByRole('button', { name: '立即使用' }).click();
+  await popup.locator('.order-coupon', { hasText: '¥5' }).getByRole('button', { name: '立即使用' }).click();
   await expect(cell(0, '优惠金额')).toHaveText('-￥5');
   await expect(checkout.locator('.checkout-footer__total')).toHaveText('￥58.7');
   await groups.nth(1).locator('.checkout-cell', { hasText: '优惠金额' }).click();
-  await popup.locator('.coupon-card', { hasText: '¥3' }).getByRole('button', { name: '立即使用' }).click();
+  await popup.locator('.order-coupon', { hasText: '¥3' }).getByRole('button', { name: '立即使用' }).click();
   await expect(cell(0, '优惠金额')).toHaveText('使用优惠卷');
   await expect(cell(1, '优惠金额')).toHaveText('-￥3');
   await expect(checkout.locator('.checkout-footer__total')).toHaveText('￥60.7');

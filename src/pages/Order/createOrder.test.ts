@@ -180,7 +180,7 @@ describe('submit', () => {
     wrapper.vm.changeAddress(beijing);
     await wrapper.findAll('.checkout-cell--tap')[1].trigger('click');
     await flushPromises();
-    await wrapper.find('.coupon-card__use').trigger('click');
+    await wrapper.find('.order-coupon__use').trigger('click');
     await flushPromises();
     await wrapper.findAll('.checkout-cell__remark')[1].setValue('放门口');
     await wrapper.find('.checkout-footer__submit').trigger('click');

@@ -227,16 +227,36 @@ test('in a browser without WeChat the button says so and nothing changes', async
 });
 
 test('the phone authorisation registers the WeChat user with the decoded session key', async ({ page, request }) => {
-  const encryptedData = Buffer.from(JSON.stringify({ phoneNumber: '13500135000' })).toString('base64');
-  await installWechat(page, { unionId: 'unused', nickName: '', avatarUrl: '' }, { encryptedData, iv: 'iv-0001' });
-  await openFromHome(page, 'pages/Member/login/authorize?unionId=union-auth-0003&nickName=阿花&avatarUrl=https://cdn.example.test/c.png&session_key=k%2B1%2F2%3D%3D');
+  const { session_key, encryptedData, iv } = await mockControl<{ session_key: string; encryptedData: string; iv: string }>(request, 'wechat-phone', {
+    unionId: 'union-auth-0003',
+    phone: '13500135000',
+    session_key: 'k+1/2==',
+  });
+  await installWechat(page, { unionId: 'unused', nickName: '', avatarUrl: '' }, { encryptedData, iv });
+  await openFromHome(page, `pages/Member/login/authorize?unionId=union-auth-0003&nickName=阿花&avatarUrl=https://cdn.example.test/c.png&session_key=${encodeURIComponent(session_key)}`);
   const authorize = topScreen(page, 'pages/Member/login/authorize');
   await expect(authorize.getByText('授权手机号码', { exact: true }).first()).toBeVisible();
   await shot(page, 'authorize');
   await authorize.getByRole('button', { name: '授权手机号码' }).click();
   await expectLoggedInHome(page, request, '13500135000');
   const body = JSON.parse((await requestLog(request, '/member_login/api_wechat/xcx_regiest'))[0].raw);
-  expect(body).toMatchObject({ unionId: 'union-auth-0003', sessionKey: 'k+1/2==', encryptedData, iv: 'iv-0001', nickName: '阿花' });
+  expect(body).toMatchObject({ unionId: 'union-auth-0003', sessionKey: 'k+1/2==', encryptedData, iv, nickName: '阿花' });
+});
+
+test('a phone number the platform did not seal binds nothing', async ({ page, request }) => {
+  // Data made up in the page, naming the seeded member's number under a key the platform never gave.
+  const encryptedData = Buffer.from(JSON.stringify({ phoneNumber: '13800138000' })).toString('base64');
+  await installWechat(page, { unionId: 'unused', nickName: '', avatarUrl: '' }, { encryptedData, iv: 'iv-0001' });
+  await openFromHome(page, 'pages/Member/login/authorize?unionId=union-forged-0004&nickName=&avatarUrl=&session_key=made-up');
+  const authorize = topScreen(page, 'pages/Member/login/authorize');
+  await authorize.getByRole('button', { name: '授权手机号码' }).click();
+  await expect(toast(page, '手机号授权失败')).toBeVisible();
+  await shot(page, 'authorize-refused');
+  expect(await hasLogin(page)).toBe(false);
+  expect(await stack(page)).toEqual([HOME, 'pages/Member/login/authorize']);
+  // Nor does it bind the account for a later WeChat login.
+  const login = await request.post('/plugin/member_login/api_wechat/xcx_login', { data: { unionId: 'union-forged-0004' } });
+  expect((await login.json()).data ?? null).toBeNull();
 });
 
 test.describe('a failed login shows its message, keeps what was typed and leaves a guest', () => {

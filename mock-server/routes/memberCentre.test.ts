@@ -202,3 +202,28 @@ describe('a sent code', () => {
     expect((await call('/member/api_public/checkCode', { phone: PHONE, code })).code).toBe(200);
   });
 });
+
+describe('the phone authorisation of a WeChat account', () => {
+  const authorise = async (unionId: string, phone: string) =>
+    (await findControl('wechat-phone')!(new URLSearchParams(), { unionId, phone })) as { session_key: string; encryptedData: string; iv: string };
+  const register = (unionId: string, sealed: { session_key: string; encryptedData: string; iv: string }) =>
+    call('/member_login/api_wechat/xcx_regiest', { unionId, sessionKey: sealed.session_key, encryptedData: sealed.encryptedData, iv: sealed.iv, nickName: '', avatarUrl: '' });
+  const boundTo = async (unionId: string) => (await call('/member_login/api_wechat/xcx_login', { unionId })).data;
+
+  it('binds only the number the platform sealed for that account, once', async () => {
+    const sealed = await authorise('union-new-0010', PHONE);
+    expect((await register('union-other-0011', sealed)).message).toBe('手机号授权失败');
+    expect((await register('union-new-0010', { ...sealed, encryptedData: Buffer.from(JSON.stringify({ phoneNumber: PHONE })).toString('base64') })).message).toBe(
+      '手机号授权失败',
+    );
+    expect((await register('union-new-0010', sealed)).code).toBe(200);
+    expect(await boundTo('union-new-0010')).toMatchObject({ token: expect.any(String) });
+    expect((await register('union-new-0010', sealed)).message).toBe('手机号授权失败');
+  });
+
+  it('takes no data under a key the platform never gave', async () => {
+    const forged = { session_key: 'made-up', encryptedData: Buffer.from(JSON.stringify({ phoneNumber: PHONE })).toString('base64'), iv: 'iv-0001' };
+    expect((await register('union-forged-0012', forged)).message).toBe('手机号授权失败');
+    expect(await boundTo('union-forged-0012')).toBeUndefined();
+  });
+});

@@ -1,6 +1,6 @@
 // Member login: SMS codes, the code check, login by code or by password, registration, WeChat login and
 // binding, the phone-number authorisation, and the two rule texts. The feature switch lives with the home area.
-import { randomInt } from 'node:crypto';
+import { randomBytes, randomInt } from 'node:crypto';
 import { route } from '../router';
 import { fail, ok } from '../envelope';
 import { control } from '../controls';
@@ -18,11 +18,14 @@ const CODE_WRONG_TRIES = 5;
 /** The last code sent to each number; a code is used up by the request it fits. */
 let codes = new Map<string, { code: string; sentAt: number; wrong?: number }>();
 let bindings = new Map<string, number>();
+/** Phone authorisations the platform handed out, by session key: good for that WeChat account and that data, once. */
+let authorisations = new Map<string, { unionId: string; phone: string; encryptedData: string; iv: string }>();
 let rules = { memberRule: memberRuleHtml, ysrule: privacyHtml };
 
 onReset(() => {
   codes = new Map();
   bindings = new Map(Object.entries(wechatBindings));
+  authorisations = new Map();
   rules = { memberRule: memberRuleHtml, ysrule: privacyHtml };
 });
 
@@ -128,17 +131,18 @@ route('/member_login/api_wechat/app_regiest', ({ body }) => {
   return tokensFor(member);
 });
 
-// The mock's "encrypted data" is the base64 of {"phoneNumber": "..."}.
+// The phone number comes sealed by the platform under a session key that only the server and the platform
+// hold; the mock stands in with the authorisations handed out by the `wechat-phone` control: a request
+// whose key, account and data are not one of them, as issued, is refused.
 route('/member_login/api_wechat/xcx_regiest', ({ body }) => {
   const unionId = text(body.unionId);
-  let phone = '';
-  try {
-    phone = text(JSON.parse(Buffer.from(text(body.encryptedData), 'base64').toString('utf8')).phoneNumber);
-  } catch {
-    phone = '';
+  const sessionKey = text(body.sessionKey);
+  const sealed = authorisations.get(sessionKey);
+  if (!sealed || unionId === '' || sealed.unionId !== unionId || sealed.encryptedData !== text(body.encryptedData) || sealed.iv !== text(body.iv)) {
+    return fail('手机号授权失败');
   }
-  if (unionId === '' || text(body.sessionKey) === '' || text(body.iv) === '' || !isPhone(phone)) return fail('手机号授权失败');
-  const member = byPhone(phone) ?? addMember(phone, '', text(body.nickName), text(body.avatarUrl));
+  authorisations.delete(sessionKey);
+  const member = byPhone(sealed.phone) ?? addMember(sealed.phone, '', text(body.nickName), text(body.avatarUrl));
   bindings.set(unionId, member.id);
   return tokensFor(member);
 });
@@ -150,6 +154,20 @@ route('/member_login/api_index/ysrule', () => ok(rules.ysrule));
 control('sms', (query, body) => {
   const phone = text(body.phone ?? query.get('phone'));
   return { phone, code: codes.get(phone)?.code ?? null };
+});
+
+/**
+ * The platform authorised `phone` for the WeChat account `unionId`: answers the session key (`session_key`
+ * when given, else a fresh one) and the sealed data that the app hands to the phone authorisation.
+ */
+control('wechat-phone', (query, body) => {
+  const unionId = text(body.unionId ?? query.get('unionId'));
+  const phone = text(body.phone ?? query.get('phone'));
+  if (unionId === '' || !isPhone(phone)) return { error: 'unionId and a phone number are needed' };
+  const session_key = text(body.session_key) || randomBytes(16).toString('base64');
+  const sealed = { unionId, phone, encryptedData: randomBytes(48).toString('base64'), iv: randomBytes(16).toString('base64') };
+  authorisations.set(session_key, sealed);
+  return { session_key, encryptedData: sealed.encryptedData, iv: sealed.iv };
 });
 
 /** Replaces a rule text: {kind: "memberRule" | "ysrule", html}. */

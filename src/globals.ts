@@ -4,5 +4,10 @@ import { msg } from '@/platform/ui';
 
 export const $api = { prePage, msg };
 
-/** Plain key-value data shared by screens (the home screen writes `showDialog` for the category tab). */
-export const globalData: Record<string, unknown> = {};
+/** Data one screen leaves for another. */
+export interface GlobalData {
+  /** Written by the home's category tiles: the category the category tab opens at its next show, and its place in the header row. */
+  showDialog?: { catid: number | string; index: number };
+}
+
+export const globalData: GlobalData = {};

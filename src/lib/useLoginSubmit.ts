@@ -3,32 +3,13 @@
 // logs the member in; anything else leaves the screen as it was, ready for another tap.
 import { ui } from '@/platform/ui';
 import { WechatUnavailable } from '@/platform/wechat';
-import { useSessionStore, type LoginTokens } from '@/store';
+import { isEmptyAnswer, loginRefusal, readLoginTokens } from '@/api/types/member';
+import { useSessionStore } from '@/store';
 import { useScreenTimers } from './useScreenTimers';
 import { useSubmit } from './useSubmit';
 
 export const LOGIN_FAILED = '登录失败，请稍后重试';
 const LEAVE_AFTER = 500;
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-/** The tokens of a login answer, or null when it holds no token. */
-export function asLoginTokens(answer: unknown): LoginTokens | null {
-  if (typeof answer !== 'object' || answer === null) return null;
-  const record = answer as Record<string, unknown>;
-  const token = text(record.token);
-  if (token === '') return null;
-  return { token, refresh_token: text(record.refresh_token), aes: text(record.aes) };
-}
-
-/** An answer that carries nothing at all (the server sent no `data`). */
-export function isEmptyAnswer(answer: unknown): boolean {
-  if (answer === undefined || answer === null || answer === '') return true;
-  if (Array.isArray(answer)) return answer.length === 0;
-  return typeof answer === 'object' && Object.keys(answer).length === 0;
-}
 
 /** True when every value was typed; otherwise says `message` (no icon). */
 export function allTyped(message: string, ...values: string[]): boolean {
@@ -63,12 +44,12 @@ export function useLoginSubmit() {
     if (!result.ok) return;
 
     const answer = result.value;
-    const tokens = asLoginTokens(answer);
+    const tokens = readLoginTokens(answer);
     if (!tokens) {
       release();
       if (options.loading) ui.hideLoading();
       if (options.onEmpty && isEmptyAnswer(answer)) options.onEmpty();
-      else ui.toast(text((answer as { message?: unknown } | null)?.message) || LOGIN_FAILED, { icon: 'none' });
+      else ui.toast(loginRefusal(answer) || LOGIN_FAILED, { icon: 'none' });
       return;
     }
 

@@ -45,8 +45,10 @@ describe('share in a browser', () => {
     expect(writeText).toHaveBeenCalledWith(shareLink(card));
     expect(toast).toHaveBeenCalledWith('链接已复制，快去分享给好友吧', { icon: 'none' });
 
+    // Refused by the clipboard and by the hidden field's copy as well.
     writeText.mockRejectedValueOnce(new Error('denied'));
+    Object.defineProperty(document, 'execCommand', { value: () => false, configurable: true });
     await share(card);
-    expect(log).toHaveBeenLastCalledWith('fail:{"errMsg":"share:fail denied"}');
+    expect(log).toHaveBeenLastCalledWith('fail:{"errMsg":"share:fail copy refused"}');
   });
 });

@@ -2,6 +2,7 @@
 // through the system share sheet where there is one, else copies it to the clipboard and says so.
 // The outcome is written to the console as JSON text; the user is told nothing more.
 import { settings } from '@/settings';
+import { clipboard } from './clipboard';
 import { ui } from './ui';
 
 /** The mini-program card handed to the phone's share service. */
@@ -49,20 +50,6 @@ export function shareLink(card: ShareCard): string {
   return `${base}#/${card.miniProgram.path.replace(/^\/+/, '')}`;
 }
 
-async function copyText(text: string): Promise<void> {
-  if (navigator.clipboard?.writeText) return navigator.clipboard.writeText(text);
-  const field = document.createElement('textarea');
-  field.value = text;
-  field.setAttribute('readonly', '');
-  field.style.position = 'fixed';
-  field.style.opacity = '0';
-  document.body.appendChild(field);
-  field.select();
-  const copied = document.execCommand('copy');
-  field.remove();
-  if (!copied) throw new Error('copy refused');
-}
-
 export const browserShare: ShareService = {
   async share(card) {
     const url = shareLink(card);
@@ -70,7 +57,7 @@ export const browserShare: ShareService = {
       await navigator.share({ title: card.title, url });
       return { errMsg: 'share:ok' };
     }
-    await copyText(url);
+    await clipboard.setClipboardData(url);
     ui.toast('链接已复制，快去分享给好友吧', { icon: 'none' });
     return { errMsg: 'share:ok' };
   },

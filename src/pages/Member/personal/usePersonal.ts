@@ -4,7 +4,7 @@
 import { ref } from 'vue';
 import { $https } from '@/api';
 import { isRecord, numberOf, recordList, text, type GoodsSummary, type ServerRecord } from '@/api/types';
-import { isEmptyAnswer } from '@/lib/useLoginSubmit';
+import { isEmptyAnswer } from '@/api/types/member';
 import { useSessionStore, type MemberProfile, type WalletAmounts } from '@/store';
 
 export interface OrderCounts {

@@ -10,7 +10,8 @@ import { ui } from '@/platform/ui';
 import { useSessionStore } from '@/store';
 import { settings } from '@/settings';
 import { describe, type RequestDescription } from './describe';
-import { isRecord, text, type Answer, type ServerReply } from './types';
+import { isRecord, text } from './types/read';
+import type { Answer, ServerReply } from './types';
 
 export type { Answer, ServerReply } from './types';
 export type { Field } from './describe';

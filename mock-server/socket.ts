@@ -43,6 +43,13 @@ export function pushToClients(clientIds: Iterable<string>, frame: unknown): numb
   return sent;
 }
 
+/** Closes every open connection from the server's side; answers how many there were. */
+export function closeConnections(): number {
+  const count = clients.size;
+  for (const ws of clients) ws.close(1001, 'going away');
+  return count;
+}
+
 export function stopSocket(): Promise<void> {
   for (const ws of clients) ws.terminate();
   clients.clear();

@@ -1,21 +1,22 @@
-// Customer-service conversations: the list with unread counts, paged history (newest first per page),
-// messages sent over HTTP and pushed to the member's socket connections, reading and deleting.
+// Customer-service conversations, each member's own: the list with unread counts, paged history (newest
+// first per page), messages sent over HTTP and pushed to the member's bound socket connections, reading
+// and deleting. A connection is bound to one member at a time: binding it again moves it.
 import { route } from '../router';
 import { fail, ok } from '../envelope';
 import { control } from '../controls';
 import { onReset } from '../state';
-import { pushToClients } from '../socket';
+import { closeConnections, pushToClients } from '../socket';
 import { memberById } from './member';
 import { seedConversations, type ChatMessageFixture, type ConversationFixture } from '../fixtures/chat';
 
 const PAGE_SIZE = 10;
 const CONTENT_TYPES = new Set(['text', 'image', 'goods']);
-let conversations: ConversationFixture[] = [];
+let conversationsOf = new Map<number, ConversationFixture[]>();
 let clientsOf = new Map<number, Set<string>>();
 let nextId = 5000;
 
 onReset(() => {
-  conversations = seedConversations();
+  conversationsOf = new Map();
   clientsOf = new Map();
   nextId = 5000;
 });
@@ -28,8 +29,15 @@ function now(): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
 }
 
-function conversation(storeId: unknown): ConversationFixture | undefined {
-  return conversations.find((c) => c.store_id === text(storeId));
+/** The member's conversations, seeded on first use. */
+function conversations(memberId: number): ConversationFixture[] {
+  let list = conversationsOf.get(memberId);
+  if (!list) conversationsOf.set(memberId, (list = seedConversations()));
+  return list;
+}
+
+function conversation(memberId: number, storeId: unknown): ConversationFixture | undefined {
+  return conversations(memberId).find((c) => c.store_id === text(storeId));
 }
 
 function summary(message: ChatMessageFixture | undefined): string {
@@ -39,9 +47,8 @@ function summary(message: ChatMessageFixture | undefined): string {
 }
 
 route('/chat/api_index/messageList', (ctx) => {
-  ctx.member();
   return ok(
-    conversations.map((c) => ({
+    conversations(ctx.member()).map((c) => ({
       store_id: c.store_id,
       store_name: c.store_name,
       store_log: c.store_log,
@@ -53,10 +60,10 @@ route('/chat/api_index/messageList', (ctx) => {
 });
 
 route('/chat/api_index/delMessage', (ctx) => {
-  ctx.member();
-  const at = conversations.findIndex((c) => c.store_id === text(ctx.body.store_id));
+  const list = conversations(ctx.member());
+  const at = list.findIndex((c) => c.store_id === text(ctx.body.store_id));
   if (at < 0) return fail('会话不存在');
-  conversations.splice(at, 1);
+  list.splice(at, 1);
   return ok(null, '删除成功');
 });
 
@@ -64,6 +71,7 @@ route('/chat/api_index/bind', (ctx) => {
   const memberId = ctx.member();
   const clientId = text(ctx.body.client_id);
   if (clientId === '') return fail('缺少连接标识');
+  for (const ids of clientsOf.values()) ids.delete(clientId);
   let set = clientsOf.get(memberId);
   if (!set) clientsOf.set(memberId, (set = new Set()));
   set.add(clientId);
@@ -72,7 +80,7 @@ route('/chat/api_index/bind', (ctx) => {
 
 route('/chat/api_index/storeMessage', (ctx) => {
   const memberId = ctx.member();
-  const chat = conversation(ctx.body.store_id);
+  const chat = conversation(memberId, ctx.body.store_id);
   if (!chat) return fail('会话不存在');
   const member = memberById(memberId);
   const newestFirst = [...chat.messages].reverse();
@@ -91,8 +99,7 @@ route('/chat/api_index/storeMessage', (ctx) => {
 });
 
 route('/chat/api_index/sendMessage', (ctx) => {
-  ctx.member();
-  const chat = conversation(ctx.body.store_id);
+  const chat = conversation(ctx.member(), ctx.body.store_id);
   if (!chat) return fail('会话不存在');
   const type = text(ctx.body.content_type);
   if (!CONTENT_TYPES.has(type)) return fail('不支持的消息类型');
@@ -106,21 +113,27 @@ route('/chat/api_index/sendMessage', (ctx) => {
 });
 
 route('/chat/api_index/messageRead', (ctx) => {
-  ctx.member();
-  const chat = conversation(ctx.body.store_id);
+  const chat = conversation(ctx.member(), ctx.body.store_id);
   if (chat) chat.noread = 0;
   return ok(null);
 });
 
-/** The shop writes to the member: the message is kept and pushed to the member's bound connections. */
+/**
+ * The shop writes to a member (`memberId`, else 1): the message is kept and pushed to the member's bound
+ * connections; answers it with how many connections got it.
+ */
 control('chat-reply', (_query, body) => {
-  const chat = conversation(body.store_id ?? '1');
+  const memberId = Number(body.memberId ?? 1);
+  const chat = conversation(memberId, body.store_id ?? '1');
   if (!chat) return { sent: 0 };
   const message: ChatMessageFixture = { id: nextId++, time: now(), send: 'user', content_type: 'text', content: text(body.content) || '您好' };
   chat.messages.push(message);
   chat.noread += 1;
-  const memberId = Number(body.memberId ?? 1);
-  return { sent: pushToClients(clientsOf.get(memberId) ?? [], { type: 'message', data: { ...message, store_id: chat.store_id } }) };
+  return { message, sent: pushToClients(clientsOf.get(memberId) ?? [], { type: 'message', data: { ...message, store_id: chat.store_id } }) };
 });
 
+/** The client ids bound to a member (`memberId`, else 1). */
 control('chat-clients', (_query, body) => ({ clients: [...(clientsOf.get(Number(body.memberId ?? 1)) ?? [])] }));
+
+/** The server closes every socket connection, as a dropped network or a restart would. */
+control('chat-close', () => ({ closed: closeConnections() }));

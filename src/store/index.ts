@@ -82,6 +82,18 @@ export function initialSessionState(): SessionState {
   };
 }
 
+const sessionHooks = new Set<() => void>();
+
+/** Runs `hook` whenever a member session ends or another begins (logout, login), for what belonged to it. */
+export function onSessionChange(hook: () => void): () => void {
+  sessionHooks.add(hook);
+  return () => sessionHooks.delete(hook);
+}
+
+function sessionChanged(): void {
+  for (const hook of [...sessionHooks]) hook();
+}
+
 export const useSessionStore = defineStore('session', {
   state: initialSessionState,
   actions: {
@@ -94,6 +106,7 @@ export const useSessionStore = defineStore('session', {
       void setStorage('token', payload.token);
       void setStorage('refresh_token', payload.refresh_token);
       void setStorage('aes', payload.aes);
+      sessionChanged();
     },
     logout() {
       this.hasLogin = false;
@@ -104,6 +117,7 @@ export const useSessionStore = defineStore('session', {
       this.userMoney = '';
       this.storeMoney = '';
       void clearStorage();
+      sessionChanged();
     },
     personal(profile: MemberProfile) {
       this.userMsg = profile;

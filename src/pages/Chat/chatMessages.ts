@@ -46,3 +46,24 @@ export function readMessage(r: ServerRecord, emojiBaseUrl: string): ShownMessage
       return null;
   }
 }
+
+/**
+ * The messages shown once a history page (newest first, as it came) is put above them: only those whose id
+ * is not shown yet, so a page that shifted under newer messages adds only what is missing. Also answers
+ * what was added, oldest first.
+ */
+export function withOlderPage(shown: readonly ShownMessage[], page: readonly ShownMessage[]): { list: ShownMessage[]; added: ShownMessage[] } {
+  const ids = new Set(shown.map((m) => m.id));
+  const added: ShownMessage[] = [];
+  for (const message of page) {
+    if (ids.has(message.id)) continue;
+    ids.add(message.id);
+    added.unshift(message);
+  }
+  return { list: added.length ? [...added, ...shown] : [...shown], added };
+}
+
+/** The messages shown once a new one (sent or pushed) is put below them; one already shown is not added twice. */
+export function withNewMessage(shown: readonly ShownMessage[], message: ShownMessage): ShownMessage[] | null {
+  return shown.some((m) => m.id === message.id) ? null : [...shown, message];
+}

@@ -1,8 +1,8 @@
 // The customer-service chat: the conversation list with unread counts that rise as the socket brings
 // messages, deleting a conversation, and a conversation with its paged history, emoji, a picture, the
 // offered goods card and a pushed reply.
-import { expect, test } from '@playwright/test';
-import { asMember, mockControl, requestLog, resetServer, snap, swipeLeft, topScreen } from './helpers';
+import { expect, test, type Page } from '@playwright/test';
+import { addFault, asMember, mockControl, requestLog, resetServer, sentBodies, snap, swipeLeft, topScreen } from './helpers';
 import { buildUrl } from '../src/platform/host/query';
 
 type Request = Parameters<typeof mockControl>[0];
@@ -102,4 +102,218 @@ test('the offered goods card is sent once and removed', async ({ page, request }
   await expect(chat.locator('.chat__row').last().locator('.chat__goods')).toContainText('山东红富士苹果');
   const sent = await requestLog(request, '/chat/api_index/sendMessage');
   expect(sent.map((e) => JSON.parse(e.raw))).toMatchObject([{ content: '1', content_type: 'goods' }]);
+});
+
+// The connection belongs to the member logged in, and each message shows once, only in its own conversation.
+const MY = 'pages/Member/personal/personal';
+const SET = 'pages/Member/set/set';
+const LOGIN = 'pages/Member/login/login';
+const MEMBER_B = { phone: '13300133000', memberId: 2 };
+const dialog = (page: Page) => page.locator('.van-dialog');
+
+/** The client ids the server has bound to a member. */
+async function boundClients(request: Request, memberId = 1) {
+  return (await mockControl<{ clients: string[] }>(request, 'chat-clients', { memberId })).clients;
+}
+
+async function logInByPassword(page: Page, phone: string) {
+  const login = topScreen(page, LOGIN);
+  await login.getByPlaceholder('请输入手机号码').fill(phone);
+  await login.getByRole('button', { name: '密码登录' }).click();
+  await login.getByPlaceholder('请输入密码').fill('abc12345');
+  await login.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(login).toBeHidden();
+}
+
+async function openMyDesk(page: Page) {
+  await topScreen(page, MY).getByText('联系客服').click();
+  const chat = topScreen(page, CHAT);
+  await expect(chat.locator('.chat__row')).toHaveCount(4);
+  return chat;
+}
+
+async function pullDown(page: Page, path: string) {
+  await page.locator(`section.page-frame[data-page="${path}"]:visible .page-body`).evaluate((el) => {
+    el.scrollTo(0, 0);
+    const touch = (y: number) => [new Touch({ identifier: 1, target: el, clientX: 100, clientY: y })];
+    el.dispatchEvent(new TouchEvent('touchstart', { touches: touch(100), bubbles: true }));
+    el.dispatchEvent(new TouchEvent('touchmove', { touches: touch(300), bubbles: true }));
+    el.dispatchEvent(new TouchEvent('touchend', { touches: [], bubbles: true }));
+  });
+}
+
+test('member A logs out and B logs in in the same tab: B never sees A\'s messages and gets its own live', async ({ page, request }) => {
+  await asMember(page, request);
+  await page.goto(`/#/${MY}`);
+  await openMyDesk(page);
+  await socketBound(request);
+  const [clientOfA] = await boundClients(request, 1);
+  await page.goBack();
+
+  await topScreen(page, MY).getByRole('button', { name: '设置' }).click();
+  await topScreen(page, SET).getByRole('button', { name: '退出登录' }).click();
+  await dialog(page).getByRole('button', { name: '确定' }).click();
+  await logInByPassword(page, MEMBER_B.phone);
+  const chat = await openMyDesk(page);
+  await expect.poll(() => boundClients(request, MEMBER_B.memberId)).toHaveLength(1);
+  expect(await boundClients(request, MEMBER_B.memberId)).not.toContain(clientOfA);
+
+  // A's connection was closed: the shop's message to A reaches no connection, and B's screen never shows it.
+  expect((await mockControl<{ sent: number }>(request, 'chat-reply', { store_id: 'admin', memberId: 1, content: '给A的消息' })).sent).toBe(0);
+  await mockControl(request, 'chat-reply', { store_id: 'admin', memberId: MEMBER_B.memberId, content: '给B的消息' });
+  await expect(chat.locator('.chat__row').last()).toContainText('给B的消息');
+  await expect(chat).not.toContainText('给A的消息');
+  const binds = await sentBodies(request, '/chat/api_index/bind');
+  expect(binds).toHaveLength(2);
+  expect(binds[1].client_id).not.toBe(binds[0].client_id);
+});
+
+test('a guest opens a chat, logs in, and the reloaded conversation gets live messages', async ({ page, request }) => {
+  await page.goto(`/#/${buildUrl(CHAT, { name: 'Pellomi鲜果店', id: '1' })}`);
+  await expect(dialog(page)).toContainText('身份过期，请重新登录');
+  await dialog(page).getByRole('button', { name: '确定' }).click();
+  await logInByPassword(page, '13800138000');
+
+  const chat = topScreen(page, CHAT);
+  // A guest's connection is never bound; the one of the member is.
+  expect(await requestLog(request, '/chat/api_index/bind')).toHaveLength(0);
+  await chat.getByRole('button', { name: '重新加载' }).click();
+  await expect(chat.locator('.chat__row')).toHaveCount(10);
+  await socketBound(request);
+  await mockControl(request, 'chat-reply', { store_id: '1', content: '登录后的消息' });
+  await expect(chat.locator('.chat__row').last()).toContainText('登录后的消息');
+});
+
+test('a failed bind is tried again when the next chat screen loads', async ({ page, request }) => {
+  await asMember(page, request);
+  await addFault(request, { path: '/chat/api_index/bind', kind: 'error', message: '绑定失败' });
+  await page.goto(`/#/${LIST}`);
+  const list = topScreen(page, LIST);
+  await expect(list.locator('.chat-list__row')).toHaveCount(3);
+  await expect.poll(async () => (await requestLog(request, '/chat/api_index/bind')).length).toBe(1);
+  expect(await boundClients(request)).toHaveLength(0);
+
+  await list.locator('.chat-list__row').filter({ hasText: 'Pellomi鲜果店' }).click();
+  const chat = topScreen(page, CHAT);
+  await expect(chat.locator('.chat__row')).toHaveCount(10);
+  await socketBound(request);
+  const binds = await sentBodies(request, '/chat/api_index/bind');
+  // The same connection, bound again.
+  expect(binds.map((b) => b.client_id)).toEqual([binds[0].client_id, binds[0].client_id]);
+  await mockControl(request, 'chat-reply', { store_id: '1', content: '绑定后的消息' });
+  await expect(chat.locator('.chat__row').last()).toContainText('绑定后的消息');
+});
+
+test('after the connection closed, a pull-down of the list opens a new one and counts again', async ({ page, request }) => {
+  await asMember(page, request);
+  await page.goto(`/#/${LIST}`);
+  const list = topScreen(page, LIST);
+  const fruit = list.locator('.chat-list__row').filter({ hasText: 'Pellomi鲜果店' });
+  await expect(fruit.locator('.chat-list__badge')).toHaveText('2');
+  await socketBound(request);
+  const [first] = await boundClients(request);
+
+  await mockControl(request, 'chat-close');
+  await expect.poll(async () => (await mockControl<{ sent: number }>(request, 'chat-reply', { store_id: '2' })).sent).toBe(0);
+  await pullDown(page, LIST);
+  await expect.poll(async () => (await boundClients(request)).filter((c) => c !== first).length).toBe(1);
+  await expect(list.locator('.chat-list__row').filter({ hasText: 'Pellomi蔬菜铺' }).locator('.chat-list__badge')).toHaveText('2');
+  await mockControl(request, 'chat-reply', { store_id: '1' });
+  await expect(fruit.locator('.chat-list__badge')).toHaveText('3');
+});
+
+test('live messages, then older pages: every message id shows once, and only its own shop\'s messages', async ({ page, request }) => {
+  await asMember(page, request);
+  await page.goto(`/#/${LIST}`);
+  await topScreen(page, LIST).locator('.chat-list__row').filter({ hasText: 'Pellomi鲜果店' }).click();
+  const chat = topScreen(page, CHAT);
+  const rows = chat.locator('.chat__row');
+  await expect(rows).toHaveCount(10);
+  await socketBound(request);
+
+  const live = await mockControl<{ message: { id: number } }>(request, 'chat-reply', { store_id: '1', content: '第一条新消息' });
+  await mockControl(request, 'chat-reply', { store_id: '1', content: '第二条新消息' });
+  await expect(rows).toHaveCount(12);
+  // A frame for a message already shown adds no row; one for another shop is not drawn here.
+  await request.post('/__mock/push', { data: { frame: { type: 'message', data: { ...live.message, store_id: '1' } } } });
+  await mockControl(request, 'chat-reply', { store_id: '2', content: '蔬菜铺的消息' });
+  await page.waitForTimeout(300);
+  await expect(rows).toHaveCount(12);
+  await expect(chat).not.toContainText('蔬菜铺的消息');
+
+  for (const count of [20, 27]) {
+    await chat.getByRole('button', { name: '查看更多消息' }).click();
+    await expect(rows).toHaveCount(count);
+  }
+  await expect(chat.getByRole('button', { name: '查看更多消息' })).toHaveCount(0);
+  const anchors = await rows.evaluateAll((els) => els.map((el) => el.getAttribute('data-anchor')));
+  expect(new Set(anchors).size).toBe(27);
+  expect(anchors.at(-1)).toBe(`msg${live.message.id + 1}`);
+
+  // The list still counts the other shop's message.
+  await page.goBack();
+  await expect(topScreen(page, LIST).locator('.chat-list__row').filter({ hasText: 'Pellomi蔬菜铺' }).locator('.chat-list__badge')).toHaveText('2');
+});
+
+test('a failed first page keeps its retry while live messages come in', async ({ page, request }) => {
+  await asMember(page, request);
+  await addFault(request, { path: '/chat/api_index/storeMessage', kind: 'http500' });
+  await page.goto(`/#/${buildUrl(CHAT, { name: 'Pellomi鲜果店', id: '1' })}`);
+  const chat = topScreen(page, CHAT);
+  await expect(chat.getByRole('button', { name: '重新加载' })).toBeVisible();
+  await socketBound(request);
+  await mockControl(request, 'chat-reply', { store_id: '1', content: '先到的消息' });
+  await expect(chat.locator('.chat__row')).toHaveCount(1);
+  await expect(chat.getByRole('button', { name: '重新加载' })).toBeVisible();
+  await snap(page, 'chat-failed-live');
+
+  await chat.getByRole('button', { name: '重新加载' }).click();
+  // Page 1 holds the live message too; it shows once, at the bottom.
+  await expect(chat.locator('.chat__row')).toHaveCount(10);
+  await expect(chat.locator('.chat__row').last()).toContainText('先到的消息');
+  await expect(chat.getByRole('button', { name: '重新加载' })).toHaveCount(0);
+  await expect(chat.getByRole('button', { name: '查看更多消息' })).toBeVisible();
+});
+
+test('a long text without spaces shows wrapped without freezing the screen', async ({ page, request }) => {
+  await asMember(page, request);
+  await page.goto(`/#/${buildUrl(CHAT, { name: 'Pellomi鲜果店', id: '1' })}`);
+  const chat = topScreen(page, CHAT);
+  await expect(chat.locator('.chat__row')).toHaveCount(10);
+  await socketBound(request);
+
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // The longest gap between two frames from the push until the row is drawn, and a little after.
+  await page.evaluate(() => {
+    const w = window as unknown as { __gap: number; __run: boolean };
+    w.__gap = 0;
+    w.__run = true;
+    let last = performance.now();
+    const tick = () => {
+      const now = performance.now();
+      w.__gap = Math.max(w.__gap, now - last);
+      last = now;
+      if (w.__run) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  const long = 'a'.repeat(100 * 1024);
+  await mockControl(request, 'chat-reply', { store_id: '1', content: long });
+  const bubble = chat.locator('.chat__row').last().locator('.chat__text');
+  await expect(bubble).toBeVisible({ timeout: 20_000 });
+  await page.waitForTimeout(1000);
+  const gap = await page.evaluate(() => {
+    const w = window as unknown as { __gap: number; __run: boolean };
+    w.__run = false;
+    return w.__gap;
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  console.log(`longest frame gap with a 100 KB text at 4x slower CPU: ${Math.round(gap)} ms`);
+  expect(gap).toBeLessThan(500);
+  // Wrapped inside the bubble, which stays within the screen.
+  const box = (await bubble.boundingBox())!;
+  expect(box.x + box.width).toBeLessThanOrEqual(375);
+  expect(box.height).toBeGreaterThan(1000);
+  await expect(bubble).toContainText('aaaa');
 });

@@ -168,20 +168,49 @@ test('member A logs out and B logs in in the same tab: B never sees A\'s message
   expect(binds[1].client_id).not.toBe(binds[0].client_id);
 });
 
-test('a guest opens a chat, logs in, and the reloaded conversation gets live messages', async ({ page, request }) => {
+test('a guest opens a chat and logs in: the conversation loads for the member and gets live messages', async ({ page, request }) => {
   await page.goto(`/#/${buildUrl(CHAT, { name: 'Pellomi鲜果店', id: '1' })}`);
   await expect(dialog(page)).toContainText('身份过期，请重新登录');
   await dialog(page).getByRole('button', { name: '确定' }).click();
+  // A guest's connection is never bound.
+  expect(await requestLog(request, '/chat/api_index/bind')).toHaveLength(0);
   await logInByPassword(page, '13800138000');
 
+  // Back on the chat, its history has been asked again with the member's token, without a tap.
   const chat = topScreen(page, CHAT);
-  // A guest's connection is never bound; the one of the member is.
-  expect(await requestLog(request, '/chat/api_index/bind')).toHaveLength(0);
-  await chat.getByRole('button', { name: '重新加载' }).click();
   await expect(chat.locator('.chat__row')).toHaveCount(10);
+  await expect(chat.getByRole('button', { name: '重新加载' })).toHaveCount(0);
   await socketBound(request);
   await mockControl(request, 'chat-reply', { store_id: '1', content: '登录后的消息' });
   await expect(chat.locator('.chat__row').last()).toContainText('登录后的消息');
+});
+
+test('another member logs in over an open chat whose identity expired: it shows that member\'s history and live messages only', async ({ page, request }) => {
+  await asMember(page, request);
+  await page.goto(`/#/${buildUrl(CHAT, { name: 'Pellomi鲜果店', id: '1' })}`);
+  const chat = topScreen(page, CHAT);
+  const rows = chat.locator('.chat__row');
+  await expect(rows).toHaveCount(10);
+  await chat.locator('.chat__input').fill('A写的话');
+  await chat.getByRole('button', { name: '发送' }).click();
+  await expect(rows).toHaveCount(11);
+  await socketBound(request);
+
+  await addFault(request, { path: '/chat/api_index/storeMessage', kind: 'code', code: 20019, times: 1 });
+  await chat.getByRole('button', { name: '查看更多消息' }).click();
+  await dialog(page).getByRole('button', { name: '确定' }).click();
+  await logInByPassword(page, MEMBER_B.phone);
+
+  await expect(rows).toHaveCount(10);
+  await expect(chat).not.toContainText('A写的话');
+  await expect.poll(() => boundClients(request, MEMBER_B.memberId)).toHaveLength(1);
+  await expect.poll(async () => (await mockControl<{ sent: number }>(request, 'chat-reply', { store_id: '1', memberId: 1, content: '给A的消息' })).sent).toBe(0);
+  await mockControl(request, 'chat-reply', { store_id: '1', memberId: MEMBER_B.memberId, content: '给B的消息' });
+  await expect(rows.last()).toContainText('给B的消息');
+  await expect(chat).not.toContainText('给A的消息');
+  await expect(page.getByText('登录成功')).toBeHidden();
+  await expect(rows.last()).toBeInViewport({ ratio: 1 });
+  await snap(page, 'chat-member-b');
 });
 
 test('a failed bind is tried again when the next chat screen loads', async ({ page, request }) => {
@@ -316,4 +345,5 @@ test('a long text without spaces shows wrapped without freezing the screen', asy
   expect(box.x + box.width).toBeLessThanOrEqual(375);
   expect(box.height).toBeGreaterThan(1000);
   await expect(bubble).toContainText('aaaa');
+  await snap(page, 'chat-long-text');
 });

@@ -21,3 +21,4 @@ import './wallet';
 import './renting';
 import './rentingForms';
 import './chat';
+import './sandbox';

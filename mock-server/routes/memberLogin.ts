@@ -34,9 +34,14 @@ const isPhone = (phone: string) => /^1[3-9]\d{9}$/.test(phone);
 const byPhone = (phone: string) => members.find((m) => m.phone === phone);
 const tokensFor = (member: MemberRecord) => ok(issueTokens(member.id), '登录成功');
 
-/** Sends a fresh code to a number (readable through the `sms` control). */
+/**
+ * Sends a fresh code to a number. Like a development SMS gateway, the mock prints it on its console (and the
+ * `sms` control reads it), since no text message leaves the machine.
+ */
 export function sendCodeTo(phone: string): void {
-  codes.set(phone, { code: String(randomInt(0, 1_000_000)).padStart(6, '0'), sentAt: Date.now() });
+  const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+  codes.set(phone, { code, sentAt: Date.now() });
+  console.log(`[SMS] to ${phone}: verification code ${code}`);
 }
 
 /**
@@ -119,6 +124,12 @@ route('/member_login/api_wechat/xcx_login', ({ body }) => {
   // An unbound account answers success without data: the app then asks for a phone number.
   return member ? tokensFor(member) : ok(undefined, '请绑定手机号');
 });
+
+/** The phone of the member a WeChat account is bound to, or null. */
+export function boundPhoneOf(unionId: string): string | null {
+  const memberId = bindings.get(unionId);
+  return members.find((m) => m.id === memberId)?.phone ?? null;
+}
 
 // The request carries no code: the number must have passed the code check just before, once.
 route('/member_login/api_wechat/app_regiest', ({ body }) => {

@@ -311,6 +311,18 @@ route('/order/api_pay_order/orderPay', (ctx) => {
   return ok(`order_num=${number}&pay_type=${payType}&total_amount=${yuan(due)}&sign=mock`);
 });
 
+/**
+ * A channel payment of `number` went through (the sandbox payment service settles here): marks its unpaid
+ * orders paid by `payType`, whichever member holds them. Throws the failure reply when nothing is left to pay.
+ */
+export function settleChannelPayment(number: string, payType: string): string[] {
+  const holder = memberOrders.find((m) => m.order_member_num === number)?.member_id ?? orders.find((o) => o.order_num === number)?.member_id;
+  if (holder === undefined) throw new ReplyError(fail('订单不存在'));
+  const unpaid = toPay(holder, number);
+  markPaid(unpaid, payType);
+  return unpaid.map((o) => o.order_num);
+}
+
 // Test controls.
 
 /** The member's orders as the server holds them (`memberId`, else the first). */

@@ -51,16 +51,21 @@ route('/finance/api_index/recharge', (ctx) => {
   return ok(`order_num=${orderNum}&pay_type=${channel}&total_amount=${yuan(amount)}&sign=mock`);
 });
 
+export const isRechargeNumber = (orderNum: string) => recharges.has(orderNum);
+
 /** The payment of a recharge went through: the balance grows by its amount (once). */
-control('settle-recharge', (_query, body) => {
-  const orderNum = /order_num=([^&]+)/.exec(text(body.orderInfo))?.[1] ?? text(body.order_num);
+export function settleRecharge(orderNum: string): { settled: boolean; balance?: string } {
   const recharge = recharges.get(orderNum);
   if (!recharge || recharge.paid) return { settled: false };
   recharge.paid = true;
   const account = accountOf(recharge.memberId);
   account.balance = yuan((cents(account.balance) ?? 0) + recharge.cents);
   return { settled: true, balance: account.balance };
-});
+}
+
+control('settle-recharge', (_query, body) =>
+  settleRecharge(/order_num=([^&]+)/.exec(text(body.orderInfo))?.[1] ?? text(body.order_num)),
+);
 
 route('/finance/api_index/appBindList', (ctx) => ok(boundOf(ctx.member())));
 

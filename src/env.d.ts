@@ -18,5 +18,6 @@ interface ImportMetaEnv {
   readonly VITE_MINI_PROGRAM_ID?: string;
   readonly VITE_SHARE_URL?: string;
   readonly VITE_EMOJI_BASE_URL?: string;
+  readonly VITE_SANDBOX?: string;
 }
 declare module 'vant/es/*/style';

@@ -15,12 +15,28 @@ function pick(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
+function flag(value: string | undefined, fallback: boolean): boolean {
+  if (value === undefined || value === '') return fallback;
+  return /^(1|true|on|yes)$/i.test(value.trim());
+}
+
+const apiBaseUrl = pick(env.VITE_API_BASE_URL, `${origin()}/plugin`);
+
+// The app talks to the mock server when it is left on the server it is served from, or given the mock's own
+// default address; any other API base is a real server.
+const talksToMock = (env.VITE_API_BASE_URL ?? '') === '' || /^http:\/\/(127\.0\.0\.1|localhost):8080\/plugin\/?$/.test(apiBaseUrl);
+
 export const settings = {
   appName: 'Pellomi买菜',
   versionName: '1.2.3',
   versionCode: 123,
   /** API base URL; its path ends in "/plugin". */
-  apiBaseUrl: pick(env.VITE_API_BASE_URL, `${origin()}/plugin`),
+  apiBaseUrl,
+  /**
+   * The payment apps and WeChat sign-in are the mock server's sandbox (a sheet to pay, fail or cancel; sample
+   * WeChat accounts). On by default only while the app talks to the mock server.
+   */
+  sandbox: flag(env.VITE_SANDBOX, talksToMock),
   /** Base address of the server-hosted fixed pictures, ending in "/". */
   imageBaseUrl: pick(env.VITE_IMAGE_BASE_URL, `${origin()}/img/`),
   /** Chat WebSocket (scheme ws, port 8282). */

@@ -1,6 +1,8 @@
 // The phone's payment service: hands an order string from the server to the payment app of a provider and
 // reports whether the member paid. A browser has no payment app, so its implementation fails with a message
-// the screen can show; browser tests swap in a fake through `setPay`.
+// the screen can show; while the app talks to the mock server, the mock's sandbox stands in for the payment
+// apps (`settings.sandbox`). Browser tests swap in a fake through `setPay`.
+import { settings } from '@/settings';
 
 export type PayProvider = 'alipay' | 'wxpay';
 
@@ -29,7 +31,12 @@ export const browserPay: PayService = {
   requestPayment: () => Promise.reject(new PaymentFailed(UNSUPPORTED_TEXT)),
 };
 
-let current: PayService = browserPay;
+/** The mock server's sandbox payment; its sheet's code is fetched when a payment starts. */
+export const sandboxPay: PayService = {
+  requestPayment: (request) => import('./sandbox/pay').then(({ payInSandbox }) => payInSandbox(request)),
+};
+
+let current: PayService = settings.sandbox ? sandboxPay : browserPay;
 
 export function setPay(next: PayService): void {
   current = next;

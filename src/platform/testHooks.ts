@@ -6,10 +6,10 @@ import type { PageEntry } from './host/types';
 import { setUi } from './ui';
 import { http } from './http';
 import { setLocation } from './location';
-import { setWechat } from './wechat';
+import { browserWechat, setWechat } from './wechat';
 import { setShare } from './share';
 import { setMeasure } from './measure';
-import { setPay } from './pay';
+import { browserPay, setPay } from './pay';
 import { setPictures } from './pictures';
 import { setClipboard } from './clipboard';
 import { setPhone } from './phone';
@@ -41,7 +41,12 @@ const loads: TestHooks['loads'] = [];
 
 /** Start-up hands over what tests may reach beyond the platform (the request registry). */
 export function installTestHooks(extra: Record<string, unknown>): void {
-  testHooks = { host, setUi, http, loads, setWechat, setLocation, setShare, setMeasure, setPay, setPictures, setClipboard, setPhone, setApps, setLocationViewer, ...extra };
+  testHooks = {
+    host, setUi, http, loads, setWechat, setLocation, setShare, setMeasure, setPay, setPictures, setClipboard, setPhone, setApps, setLocationViewer,
+    // A browser's own services, for the roads of a build that talks to a real server.
+    browserPay, browserWechat,
+    ...extra,
+  };
   window.__e2e = testHooks;
   window.__e2eSetup?.(testHooks);
 }

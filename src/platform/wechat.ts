@@ -1,5 +1,7 @@
 // Sign-in with a WeChat account: the OAuth sign-in, the signed-in user's information and the phone-number
-// authorisation. A browser has none of these, so its implementation fails with a message the screen shows.
+// authorisation. A browser has none of these, so its implementation fails with a message the screen shows;
+// while the app talks to the mock server, the mock's sandbox accounts stand in (`settings.sandbox`).
+import { settings } from '@/settings';
 
 export type WechatProvider = 'weixin';
 
@@ -35,7 +37,17 @@ export const browserWechat: WechatService = {
   getPhoneNumber: () => Promise.reject(new WechatUnavailable('当前环境不支持微信手机号授权')),
 };
 
-let current: WechatService = browserWechat;
+// The sandbox's code is fetched on the first sign-in.
+const sandbox = () => import('./sandbox/wechat').then((m) => m.sandboxWechat);
+
+/** The mock server's sample WeChat accounts. */
+export const sandboxWechat: WechatService = {
+  login: (provider) => sandbox().then((service) => service.login(provider)),
+  getUserInfo: (provider) => sandbox().then((service) => service.getUserInfo(provider)),
+  getPhoneNumber: (options) => sandbox().then((service) => service.getPhoneNumber(options)),
+};
+
+let current: WechatService = settings.sandbox ? sandboxWechat : browserWechat;
 
 export function setWechat(next: WechatService): void {
   current = next;

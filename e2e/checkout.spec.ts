@@ -1,7 +1,7 @@
 // A shopper's purchase: from the cart to checkout (freight per store, coupons, points, remarks), the
 // cashier (balance with the pay password, or a payment channel) and the pay result.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { addFault, asMember, mockControl, requestLog, resetServer, sentBodies, snap, topScreen } from './helpers';
+import { addFault, asMember, mockControl, requestLog, resetServer, sentBodies, snap, topScreen, withoutSandbox } from './helpers';
 
 const CART = 'pages/Goods/cart';
 const CHECKOUT = 'pages/Order/createOrder';
@@ -288,6 +288,7 @@ test.describe('the cashier', () => {
   }
 
   test('in a browser without a payment app the channel payment says so and lands on the order list', async ({ page, request }) => {
+    await withoutSandbox(page);
     await asPayingMember(page, request);
     await page.goto(cashierUrl);
     const cashier = topScreen(page, CASHIER);

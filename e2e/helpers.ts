@@ -99,6 +99,26 @@ export async function settle(page: Page, pause = 300): Promise<void> {
   await page.waitForTimeout(pause);
 }
 
+/**
+ * The browser's own payment and WeChat services in place of the mock's sandbox, as in a build that talks to
+ * a real server.
+ */
+export async function withoutSandbox(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.__e2eSetup = (hooks) => {
+      (hooks.setPay as (service: unknown) => void)(hooks.browserPay);
+      (hooks.setWechat as (service: unknown) => void)(hooks.browserWechat);
+    };
+  });
+}
+
+/** Taps a choice on the sandbox's sheet (the payment or the WeChat accounts), marked with its `title`. */
+export async function sandboxSheet(page: Page, title: RegExp | string, choice: string): Promise<void> {
+  const sheet = page.locator('.van-action-sheet').filter({ hasText: title });
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: choice }).click();
+}
+
 /** Collects console lines so a road can check that no secret was printed. */
 export function collectConsole(page: Page): string[] {
   const lines: string[] = [];

@@ -1,7 +1,7 @@
 // A new user's roads through the login screens: SMS code, password, registration, WeChat with and without a
 // bound phone, the phone authorisation, the rule texts; and what a failure leaves behind.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { addFault, collectConsole, mockControl, requestLog, resetServer, settle, snap, topScreen } from './helpers';
+import { addFault, collectConsole, mockControl, requestLog, resetServer, settle, snap, topScreen, withoutSandbox } from './helpers';
 
 const HOME = 'pages/Home/index';
 const LOGIN = 'pages/Member/login/login';
@@ -219,6 +219,7 @@ test('a WeChat account with a bound phone logs straight in', async ({ page, requ
 });
 
 test('in a browser without WeChat the button says so and nothing changes', async ({ page }) => {
+  await withoutSandbox(page);
   await openFromHome(page);
   await topScreen(page, LOGIN).getByRole('button', { name: '微信登录' }).click();
   await expect(toast(page, '当前环境不支持微信登录，请使用手机号登录')).toBeVisible();

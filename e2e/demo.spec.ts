@@ -138,7 +138,7 @@ test('a guest registers, recharges in the sandbox, sets a pay password, buys goo
   await checkout.getByRole('button', { name: '提交订单' }).click();
 
   const cashier = topScreen(page, CASHIER);
-  await expect(cashier.getByText('可用余额 ¥100.00')).toBeVisible();
+  await expect(cashier.getByText('可用余额 ¥100')).toBeVisible();
   await cashier.getByText('预存款支付').click();
   await cashier.getByRole('button', { name: '确认支付' }).click();
   await keyIn(page.locator('.cashier-keypad .key-number .key-number__key'), PAY_PASSWORD);

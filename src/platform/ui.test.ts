@@ -98,4 +98,16 @@ describe('kit action sheets', () => {
     expect(openPopupCount()).toBe(0);
     expect(closeTopPopup()).toBe(false);
   });
+
+  it('takes down a loading indicator that blocks taps, so the sheet can be tapped', async () => {
+    kitUi.showLoading('正在登录');
+    await settle();
+    expect(document.body.classList.contains('van-toast--unclickable')).toBe(true);
+    const chosen = kitUi.actionSheet(['确认付款']);
+    await settle();
+    expect(toastText()).toEqual([]);
+    expect(document.body.classList.contains('van-toast--unclickable')).toBe(false);
+    document.querySelector<HTMLElement>('.van-action-sheet__item')!.click();
+    await expect(chosen).resolves.toBe(0);
+  });
 });

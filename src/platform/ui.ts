@@ -119,6 +119,8 @@ export const kitUi: UiService = {
     );
   },
   actionSheet(items, cancelText = '取消', title) {
+    // A loading indicator that blocks taps would leave the sheet untappable: a sheet takes it down.
+    kitUi.hideLoading();
     return loadSheet().then(
       ({ ActionSheet }) =>
         new Promise<number>((resolve) => {

@@ -1,5 +1,5 @@
 // The roads a new user walks from the README alone, on the mock server's sandbox: a guest registers (the SMS
-// code read as the mock prints it), recharges, sets a pay password, buys goods and sees the paid order; and a
+// code, which a person reads on the mock's console, read here through its control), recharges, sets a pay password, buys goods and sees the paid order; and a
 // WeChat sign-in with the account that has no phone yet, through the binding screen.
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { mockControl, requestLog, resetServer, sandboxSheet, sentBodies, settle, snap, topScreen, turnWheel } from './helpers';
@@ -28,7 +28,7 @@ test.beforeEach(async ({ request }) => resetServer(request));
 const stack = (page: Page) => page.evaluate(() => window.__e2e!.host.getCurrentPages().map((p) => p.path));
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text });
 
-/** The code the mock sent to `phone`, as it prints it on its console. */
+/** The code the mock sent to `phone` (the one it prints on its console). */
 async function smsCode(request: APIRequestContext, phone: string): Promise<string> {
   const { code } = await mockControl<{ code: string | null }>(request, 'sms', { phone });
   expect(code).toMatch(/^\d{6}$/);

@@ -1,6 +1,7 @@
 // The roads a new user walks from the README alone, on the mock server's sandbox: a guest registers (the SMS
-// code, which a person reads on the mock's console, read here through its control), recharges, sets a pay password, buys goods and sees the paid order; and a
-// WeChat sign-in with the account that has no phone yet, through the binding screen.
+// code, which a person reads on the mock's console, read here through its control), recharges, sets a pay
+// password, buys goods and sees the paid order; and a WeChat sign-in with the account that has no phone yet,
+// through the binding screen.
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { mockControl, requestLog, resetServer, sandboxSheet, sentBodies, settle, snap, topScreen, turnWheel } from './helpers';
 

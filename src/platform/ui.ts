@@ -52,6 +52,12 @@ const loadSheet = loadOnce(() =>
   Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style')]).then(([m]) => m),
 );
 
+// A pop-up of the kit is read out by its title or, without one, by its first text; the kit passes the
+// attribute on to the pop-up's element. Always given, since the kit's toast keeps options it is not given again.
+function named(label: string | undefined): object {
+  return { 'aria-label': label || undefined };
+}
+
 // The kit shows one toast at a time. Hiding the loading indicator closes it only while it is what shows, so a
 // failure toast that replaced the loading text stays up.
 let showing: 'loading' | 'toast' | null = null;
@@ -65,6 +71,7 @@ export const kitUi: UiService = {
         type: options.icon === 'success' ? 'success' : options.icon === 'fail' ? 'fail' : 'text',
         duration: options.duration ?? 1500,
         wordBreak: 'break-word',
+        ...named(text),
         onClose: () => {
           if (showing === 'toast') showing = null;
         },
@@ -75,7 +82,7 @@ export const kitUi: UiService = {
     showing = 'loading';
     void loadToast().then(({ showLoadingToast }) => {
       if (showing !== 'loading') return;
-      showLoadingToast({ message: text, forbidClick: mask, duration: 0, overlay: false });
+      showLoadingToast({ message: text, forbidClick: mask, duration: 0, overlay: false, ...named(text) });
     });
   },
   hideLoading() {
@@ -111,6 +118,8 @@ export const kitUi: UiService = {
             confirmButtonText: options.confirmText ?? '确定',
             cancelButtonText: options.cancelText ?? '取消',
             confirmButtonColor: '#37C03C',
+            // The kit points its labelledby at the text itself, which names nothing.
+            ...named(options.title || options.content),
           }).then(
             () => finish({ confirm: true, cancel: false }),
             () => finish({ confirm: false, cancel: true }),
@@ -138,6 +147,7 @@ export const kitUi: UiService = {
                 description: title,
                 cancelText,
                 closeOnClickAction: true,
+                ...named(title || items[0]),
                 'onUpdate:show': (value: boolean) => {
                   show.value = value;
                   if (!value) release();

@@ -200,12 +200,20 @@ purifier.addHook('uponSanitizeAttribute', (_node, data) => {
   }
 });
 
+// The heading levels of the text being cleaned, highest first: its headings are read out below the screen's
+// title, the highest as the second level, without gaps.
+let headingLevels: number[] = [];
+
 purifier.addHook('afterSanitizeAttributes', (node) => {
   // A link must not replace the app: it opens beside it, without a handle back to the app.
   if (node.tagName === 'A' && node.hasAttribute('href')) {
     node.setAttribute('target', '_blank');
     node.setAttribute('rel', 'noopener noreferrer');
   }
+  // A picture of the text says nothing the text does not: read out as decoration.
+  if (node.tagName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '');
+  const heading = /^H([1-6])$/.exec(node.tagName);
+  if (heading) node.setAttribute('aria-level', String(Math.min(6, 2 + Math.max(0, headingLevels.indexOf(Number(heading[1]))))));
 });
 
 /** The HTML with everything outside the allow-list removed; anything but a text gives "". */
@@ -213,6 +221,7 @@ export function sanitizeHtml(html: unknown, options: { screenWidth?: number } = 
   // Where the library cannot run it hands the text back untouched: show nothing rather than that.
   if (typeof html !== 'string' || html === '' || !purifier.isSupported) return '';
   sanitizeScreen = options.screenWidth ?? screenWidth();
+  headingLevels = [...new Set(Array.from(html.matchAll(/<h([1-6])[\s>/]/gi), (m) => Number(m[1])))].sort();
   return purifier.sanitize(html, {
     ALLOWED_TAGS,
     ALLOWED_ATTR,

@@ -27,7 +27,7 @@ const CART_ICON = createStaticVNode(
 const GoodsCard: FunctionalComponent<Props, Events> = ({ goods, badge }, { emit, slots }) =>
   h('div', { class: 'goods-card', role: 'link', onClick: () => emit('open', goods) }, [
     h('div', { class: 'goods-card__frame' }, [
-      withDirectives(h('img', { class: 'goods-card__picture', alt: '', decoding: 'async' }), [[vLazySrc, goods.goods_img]]),
+      withDirectives(h('img', { class: 'goods-card__picture', alt: goods.goods_name, decoding: 'async' }), [[vLazySrc, goods.goods_img]]),
       badge ? h('span', { class: 'goods-card__badge' }, badge) : null,
       slots.overlay?.(),
     ]),

@@ -334,19 +334,22 @@ test.describe('rule texts', () => {
   test('the clean-up, case by case, in the browser', async ({ page, request }) => {
     const cases: Array<[string, string]> = [
       ['<p>条款</p><script>alert(1)</script>', '<p>条款</p>'],
-      ['<img src="https://x.test/a.png" onerror="alert(1)">', '<img src="https://x.test/a.png">'],
+      ['<img src="https://x.test/a.png" onerror="alert(1)">', '<img src="https://x.test/a.png" alt="">'],
       ['<a href="javascript:alert(1)">点我</a>', '<a>点我</a>'],
       ['<a href=" JaVaScRiPt:alert(1)">大写</a>', '<a>大写</a>'],
       ['<a href="data:text/html;base64,PHNjcmlwdD4=">数据</a>', '<a>数据</a>'],
       ['<iframe src="https://x.test"></iframe><form><input></form><style>*{color:red}</style>正文', '正文'],
       ['<svg onload="alert(1)"><circle r="1"></circle></svg>文字', '文字'],
-      ['<h3 style="color: red;">第一条</h3><ul><li>一</li></ul><table><tbody><tr><td colspan="2">格</td></tr></tbody></table>', '<h3 style="color: red">第一条</h3><ul><li>一</li></ul><table><tbody><tr><td colspan="2">格</td></tr></tbody></table>'],
+      ['<h3 style="color: red;">第一条</h3><ul><li>一</li></ul><table><tbody><tr><td colspan="2">格</td></tr></tbody></table>', '<h3 style="color: red" aria-level="2">第一条</h3><ul><li>一</li></ul><table><tbody><tr><td colspan="2">格</td></tr></tbody></table>'],
       ['<a href="https://x.test/rule">规则</a>', '<a href="https://x.test/rule" target="_blank" rel="noopener noreferrer">规则</a>'],
       // Styles keep text, colour, spacing and sizes that fit the screen; the app's classes are not lent out.
       ['<div style="position:fixed;inset:0;z-index:9999;color:#fff" class="van-overlay">盖</div>', '<div style="color: #fff">盖</div>'],
       ['<p style="margin:-40px 0 0;padding:8px;width:200%">负</p>', '<p style="padding: 8px">负</p>'],
       ['<p style="max-width:100%;font-size:16px;text-align:center">中</p>', '<p style="max-width: 100%; font-size: 16px; text-align: center">中</p>'],
-      ['<img src="https://x.test/a.png" width="3000">', '<img src="https://x.test/a.png">'],
+      ['<img src="https://x.test/a.png" width="3000">', '<img src="https://x.test/a.png" alt="">'],
+      // Pictures are decoration unless they say otherwise; headings read on below the screen's title, without gaps.
+      ['<img src="https://x.test/a.png" alt="门店">', '<img src="https://x.test/a.png" alt="门店">'],
+      ['<h4>乙</h4><h1>甲</h1><h6>丙</h6>', '<h4 aria-level="3">乙</h4><h1 aria-level="2">甲</h1><h6 aria-level="4">丙</h6>'],
     ];
     await page.goto('/');
     await expect(topScreen(page, HOME)).toBeVisible();

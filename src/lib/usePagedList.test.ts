@@ -157,3 +157,71 @@ describe('usePagedList', () => {
     expect([paged.list.value.length, paged.loadingType.value, paged.page.value]).toEqual([10, 'nomore', 2]);
   });
 });
+
+describe('usePagedList owns its query', () => {
+  /** A server whose entries name the query and page they were asked with; each call waits for the test. */
+  function queryServer() {
+    const calls: Array<{ page: number; sort: number; answer: () => void; fail: () => void }> = [];
+    const fetchPage = (page: number, query: { sort: number }) =>
+      new Promise<PagedAnswer<string>>((resolve, reject) => {
+        const items = Array.from({ length: 2 }, (_, i) => `${query.sort}:${page}:${i}`);
+        calls.push({ page, sort: query.sort, answer: () => resolve({ data: items, last_page: 3 }), fail: () => reject(new Error('x')) });
+      });
+    return { calls, fetchPage };
+  }
+  const asked = (server: ReturnType<typeof queryServer>) => server.calls.map((c) => `${c.sort}:${c.page}`);
+
+  it.each<['answer' | 'fail', number, string[]]>([
+    // outcome of the requery, query after it, cards after the next page
+    ['answer', 5, ['5:1:0', '5:1:1', '5:2:0', '5:2:1']],
+    ['fail', 1, ['1:1:0', '1:1:1', '1:2:0', '1:2:1']],
+  ])('a requery that gets its %s: query %i, and the next page follows the cards on screen', async (outcome, sort, cards) => {
+    const server = queryServer();
+    const paged = usePagedList(server.fetchPage, { query: { sort: 1 } });
+    let done = paged.load();
+    server.calls[0].answer();
+    await done;
+    done = paged.requery({ sort: 5 });
+    // Until the answer, the list and its query are those on screen.
+    expect([paged.query.value.sort, paged.list.value.length]).toEqual([1, 2]);
+    server.calls[1][outcome]();
+    expect(await done).toBe(outcome === 'answer');
+    expect(paged.query.value.sort).toBe(sort);
+    done = paged.load();
+    server.calls[2].answer();
+    await done;
+    expect(paged.list.value).toEqual(cards);
+    expect(asked(server)).toEqual(['1:1', '5:1', `${sort}:2`]);
+  });
+
+  it('a late answer of an earlier query is dropped; the list and query are those of the last ask', async () => {
+    const server = queryServer();
+    const paged = usePagedList(server.fetchPage, { query: { sort: 1 } });
+    const first = paged.requery({ sort: 5 });
+    const second = paged.requery({ sort: 4 });
+    server.calls[1].answer();
+    server.calls[0].answer();
+    expect([await first, await second]).toEqual([false, true]);
+    expect([paged.query.value.sort, paged.list.value]).toEqual([4, ['4:1:0', '4:1:1']]);
+    // A failure of the earlier ask, arriving late, does not mark the list failed either.
+    const third = paged.requery({ sort: 6 });
+    const fourth = paged.requery({ sort: 7 });
+    server.calls[3].answer();
+    server.calls[2].fail();
+    expect([await third, await fourth, paged.failed.value, paged.query.value.sort]).toEqual([false, true, false, 7]);
+  });
+
+  it('a failed first load takes the query it asked, so its retry asks that query again', async () => {
+    const server = queryServer();
+    const paged = usePagedList(server.fetchPage, { query: { sort: 1 } });
+    const done = paged.requery({ sort: 6 });
+    server.calls[0].fail();
+    await done;
+    expect([paged.failed.value, paged.loaded.value, paged.query.value.sort]).toEqual([true, false, 6]);
+    const retry = paged.load('refresh');
+    server.calls[1].answer();
+    await retry;
+    expect(asked(server)).toEqual(['6:1', '6:1']);
+    expect(paged.list.value).toEqual(['6:1:0', '6:1:1']);
+  });
+});

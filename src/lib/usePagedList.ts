@@ -1,7 +1,12 @@
 // Paging state of a list that loads ten-by-ten pages: "add" asks for the next page, "refresh" for page 1
 // with the list cleared when it arrives. One page is asked at a time; a refresh wins over a page still on
 // its way, whose answer is then dropped.
+//
+// The list owns its query (sort, keyword, kind, filters): `requery` asks page 1 with a new query, and the
+// query changes only when that answer is applied. A failed requery leaves the list, its paging and its
+// query as they were, so the next page is asked with the query of the cards on screen.
 import { ref, shallowRef, type Ref } from 'vue';
+import { latest } from './latest';
 
 export type LoadMode = 'add' | 'refresh';
 export type LoadingType = 'more' | 'loading' | 'nomore';
@@ -12,7 +17,9 @@ export interface PagedAnswer<T> {
   last_page?: number | string;
 }
 
-export interface PagedListOptions {
+export interface PagedListOptions<Q = undefined> {
+  /** The query of the first page. */
+  query?: Q;
   /**
    * An answer without entries: "append" (appends nothing and pages on as usual), "keep" (the list stays
    * as it was and the end is reached), "clear" (the list is emptied and the end is reached).
@@ -22,8 +29,10 @@ export interface PagedListOptions {
   askAfterEnd?: boolean;
 }
 
-export interface PagedList<T> {
+export interface PagedList<T, Q = undefined> {
   list: Ref<T[]>;
+  /** The query of the list on screen (before any answer: of the latest ask). Changed only by `requery`. */
+  query: Readonly<Ref<Q>>;
   /** Next page to ask for, from 1. */
   page: Ref<number>;
   last_page: Ref<number>;
@@ -39,25 +48,38 @@ export interface PagedList<T> {
    * `answer`: the page's answer when the caller has already asked for it.
    */
   load(mode?: LoadMode, answer?: Promise<PagedAnswer<T> | null | undefined>): Promise<boolean>;
+  /** Page 1 with `next` as the query, which becomes the list's query when its answer is applied. */
+  requery(next: Q): Promise<boolean>;
   /** Back to the state before any answer (empty, page 1, "more"); an answer still on its way is dropped. */
   reset(): void;
 }
 
-export function usePagedList<T>(
-  fetchPage: (page: number) => Promise<PagedAnswer<T> | null | undefined>,
-  options: PagedListOptions = {},
-): PagedList<T> {
+export function usePagedList<T, Q = undefined>(
+  fetchPage: (page: number, query: Q) => Promise<PagedAnswer<T> | null | undefined>,
+  options: PagedListOptions<Q> = {},
+): PagedList<T, Q> {
   const list = shallowRef<T[]>([]) as Ref<T[]>;
+  const query = shallowRef(options.query as Q) as Ref<Q>;
   const page = ref(1);
   const last_page = ref(1);
   const loadingType = ref<LoadingType>('more');
   const statusText = ref(false);
   const loaded = ref(false);
   const failed = ref(false);
-  let generation = 0;
+  const answers = latest();
   let inFlight = false;
 
-  async function load(mode: LoadMode = 'add', asked?: Promise<PagedAnswer<T> | null | undefined>): Promise<boolean> {
+  function load(mode: LoadMode = 'add', asked?: Promise<PagedAnswer<T> | null | undefined>): Promise<boolean> {
+    return run(mode, query.value, asked);
+  }
+
+  function requery(next: Q): Promise<boolean> {
+    // Nothing is on screen yet: the new query is the list's at once, so a retry of a failed first load asks it.
+    if (!loaded.value) query.value = next;
+    return run('refresh', next);
+  }
+
+  async function run(mode: LoadMode, asking: Q, asked?: Promise<PagedAnswer<T> | null | undefined>): Promise<boolean> {
     // What a failed refresh gives back: the list stays as it was, so its paging must too, or the next
     // reach of the bottom would ask page 1 again and append it twice.
     const before = { page: page.value, loadingType: loadingType.value === 'nomore' ? 'nomore' : 'more' } as const;
@@ -65,17 +87,17 @@ export function usePagedList<T>(
       if ((loadingType.value === 'nomore' && !options.askAfterEnd) || inFlight) return false;
       loadingType.value = 'loading';
     } else {
-      generation++;
       loadingType.value = 'more';
       page.value = 1;
     }
+    // A refresh makes a page still on its way stale (one page at a time, so an add never meets another).
+    const current = answers.take();
     inFlight = true;
-    const mine = generation;
     let answer: PagedAnswer<T> | null | undefined;
     try {
-      answer = await (asked ?? fetchPage(page.value));
+      answer = await (asked ?? fetchPage(page.value, asking));
     } catch {
-      if (mine !== generation) return false;
+      if (!current()) return false;
       inFlight = false;
       failed.value = true;
       // The server client shows the failure; the footer stops spinning and the next try asks again.
@@ -86,9 +108,10 @@ export function usePagedList<T>(
       }
       return false;
     }
-    if (mine !== generation) return false;
+    if (!current()) return false;
     inFlight = false;
     failed.value = false;
+    query.value = asking;
     apply(mode, answer);
     return true;
   }
@@ -109,7 +132,7 @@ export function usePagedList<T>(
   }
 
   function reset(): void {
-    generation++;
+    answers.drop();
     inFlight = false;
     list.value = [];
     page.value = 1;
@@ -120,5 +143,5 @@ export function usePagedList<T>(
     failed.value = false;
   }
 
-  return { list, page, last_page, loadingType, statusText, loaded, failed, load, reset };
+  return { list, query, page, last_page, loadingType, statusText, loaded, failed, load, requery, reset };
 }

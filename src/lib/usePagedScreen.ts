@@ -7,9 +7,9 @@ import { onLoad, onPullDownRefresh, onReachBottom, onShow, stopPullDownRefresh }
 import { recordList, type ServerRecord } from '@/api/types/read';
 import { usePagedList, type LoadMode, type PagedList, type PagedListOptions } from './usePagedList';
 
-export interface PagedScreenOptions<T> extends PagedListOptions {
-  /** One page of the list as the server answers it ({ data, last_page }). */
-  fetchPage: (page: number) => Promise<unknown>;
+export interface PagedScreenOptions<T, Q = undefined> extends PagedListOptions<Q> {
+  /** One page of the list for its query, as the server answers it ({ data, last_page }). */
+  fetchPage: (page: number, query: Q) => Promise<unknown>;
   /** Turns a record of the page into an entry; null skips it. Without it, records are taken as they are. */
   read?: (entry: ServerRecord) => T | null;
   /** When page 1 is asked for by itself: when the screen loads (default), on every show, or never (the screen calls `refresh`). */
@@ -20,7 +20,7 @@ export interface PagedScreenOptions<T> extends PagedListOptions {
   reachBottom?: boolean;
 }
 
-export interface PagedScreen<T> extends PagedList<T> {
+export interface PagedScreen<T, Q = undefined> extends PagedList<T, Q> {
   /** The first load failed and nothing is shown: draw `loadFailed` with `retry`. */
   showFailure: ComputedRef<boolean>;
   /** Nothing to show after an answer: draw the empty state. */
@@ -43,9 +43,9 @@ function pageOf<T>(answer: unknown, read?: (entry: ServerRecord) => T | null) {
   return { data, last_page: page.last_page };
 }
 
-export function usePagedScreen<T>(options: PagedScreenOptions<T>): PagedScreen<T> {
+export function usePagedScreen<T, Q = undefined>(options: PagedScreenOptions<T, Q>): PagedScreen<T, Q> {
   const { fetchPage, read, loadOn = 'load', pullDown = true, reachBottom = true, ...listOptions } = options;
-  const paged = usePagedList<T>(async (page) => pageOf(await fetchPage(page), read), listOptions);
+  const paged = usePagedList<T, Q>(async (page, query) => pageOf(await fetchPage(page, query), read), listOptions);
 
   const showFailure = computed(() => paged.failed.value && !paged.loaded.value);
   const showEmpty = computed(() => paged.loaded.value && paged.list.value.length === 0 && !paged.failed.value);

@@ -53,6 +53,11 @@ export function withKeys(list: SkuEntry[], groupCount: number): SkuEntry[] {
   return list;
 }
 
+/** A goods without groups and with a single SKU: that SKU is the choice, with nothing to pick. */
+export function soleSku(tree: SpecTree | null | undefined): SkuEntry | null {
+  return tree && tree.tree.length === 0 && tree.list.length === 1 ? tree.list[0] : null;
+}
+
 /**
  * The SKU whose value ids equal the chosen ids group by group; with several, the last in the list.
  * Ids are compared one position at a time: joined without a separator, "1"+"27" and "12"+"7" would be equal.

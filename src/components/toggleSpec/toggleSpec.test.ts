@@ -134,6 +134,36 @@ describe('choosing and matching', () => {
   });
 });
 
+describe('a goods without groups', () => {
+  it.each<[string, object, string | null]>([
+    // tree answered, what an add sends (null: refused with "请选择规格")
+    ['one SKU is the choice', { tree: [], list: [{ sku: 'B-1', price: '8.80', num: 5, img: '/img/b.jpg' }] }, 'B-1'],
+    ['two SKUs name no choice', { tree: [], list: [{ sku: 'B-1', num: 5 }, { sku: 'B-2', num: 5 }] }, null],
+  ])('%s', async (_, tree, sent) => {
+    Goods.getGoodsSpec.mockResolvedValueOnce(tree);
+    await open(banana);
+    expect(wrapper.findAll('.spec-group')).toHaveLength(0);
+    await add();
+    if (sent) {
+      expect(facts()).toMatchObject({ price: '¥8.8', stock: '库存：5件', picture: '/img/b.jpg' });
+      expect(Goods.addShoppingTrolley).toHaveBeenCalledWith(1, sent);
+      expect(shown).toEqual(['已加入购物车']);
+    } else {
+      expect(Goods.addShoppingTrolley).not.toHaveBeenCalled();
+      expect(shown).toEqual(['请选择规格']);
+    }
+  });
+
+  it('the next goods with groups starts unmatched again', async () => {
+    Goods.getGoodsSpec.mockResolvedValueOnce({ tree: [], list: [{ sku: 'B-1', price: '8.80', num: 5 }] });
+    await open(banana);
+    await open(apple);
+    expect(facts().price).toBe('¥12.8');
+    await add();
+    expect(shown).toEqual(['请选择规格']);
+  });
+});
+
 describe('adding', () => {
   it.each([
     ['one group chosen', ['1kg'], 0, '请选择规格'],

@@ -1,11 +1,11 @@
 // The choice inside a spec panel, shared by the chooser and the product screen's purchase popup: one value
 // per group, the SKU those values name, the quantity, and what the panel's head shows for them.
-import { computed, nextTick, ref, shallowRef, type Ref } from 'vue';
+import { computed, nextTick, ref, shallowRef, watch, type Ref } from 'vue';
 import { $https } from '@/api';
 import { $api } from '@/globals';
 import { requireMember } from '@/lib/memberGate';
 import { moneyText } from '@/lib/money';
-import { matchSku, type SkuEntry, type SpecTree, type SpecValue } from '@/lib/sku';
+import { matchSku, soleSku, type SkuEntry, type SpecTree, type SpecValue } from '@/lib/sku';
 
 /** What the panel's head reads of the goods until a SKU is matched. */
 export interface SpecChoiceGoods {
@@ -34,6 +34,16 @@ export function useSpecChoice(tree: Ref<SpecTree | null>, goods: Readonly<Ref<Sp
     specSelected.value = [];
     timg.value = '';
   }
+
+  // A new tree starts unmatched, except a goods without groups: its one SKU is the choice at once.
+  watch(
+    tree,
+    (current) => {
+      tureGoods.value = soleSku(current);
+      timg.value = tureGoods.value?.s ?? '';
+    },
+    { immediate: true },
+  );
 
   function selectSpec(id: SpecValue['id'], groupIndex: number): void {
     const current = tree.value;

@@ -1,5 +1,5 @@
 // The listing form as a screen meets its answers: facility ticks whichever answer comes last, pictures in the
-// order their conversions finish, tags dropped when empty, the street kept across counties, and the
+// order their conversions finish, tags dropped when empty, the street row emptied by another county, and the
 // hand-back to the screen below after each kind of success.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
@@ -253,8 +253,11 @@ describe('pictures', () => {
 });
 
 describe('location', () => {
-  it('keeps the street of the first county when another county\'s street sheet is cancelled', async () => {
+  it('a county change empties the street row, so the check asks for a street of the new county', async () => {
+    setPictures({ chooseImage: async () => ['p'], pathToBase64: async () => 'data:p' });
     await open(1);
+    await wrapper.find('.listing-form__add').trigger('click');
+    await flushPromises();
     const picker = wrapper.findComponent(cityPicker);
     picker.vm.$emit('onConfirm', region('331002'));
     await flushPromises();
@@ -262,13 +265,41 @@ describe('location', () => {
     const sheet = () => document.querySelector('.listing-sheet');
     expect(sheet()?.textContent).toContain('白云街道');
     await confirmSheet(1);
+    const rows = () => wrapper.findAll<HTMLInputElement>('.listing-form__row input').slice(0, 2).map((input) => input.element.value);
+    // The same county again keeps its street.
+    picker.vm.$emit('onConfirm', region('331002'));
+    await flushPromises();
+    wrapper.findAllComponents({ name: 'van-picker' }).at(-1)!.vm.$emit('cancel');
+    await flushPromises();
+    expect(rows()).toEqual(['浙江省台州市椒江区', '白云街道']);
     picker.vm.$emit('onConfirm', region('331003'));
     await flushPromises();
     expect(sheet()?.textContent).toContain('东城街道');
     wrapper.findAllComponents({ name: 'van-picker' }).at(-1)!.vm.$emit('cancel');
     await flushPromises();
-    const inputs = wrapper.findAll<HTMLInputElement>('.listing-form__row input').map((input) => input.element.value);
-    expect(inputs.slice(0, 2)).toEqual(['浙江省台州市黄岩区', '白云街道']);
+    expect(rows()).toEqual(['浙江省台州市黄岩区', '']);
+    await submit();
+    expect(shown).toEqual(['请选择所在街道']);
+    expect(api.Renting.rentroom_add).not.toHaveBeenCalled();
+  });
+
+  it('after a failed street list the street row asks for that county\'s streets again, never the previous county\'s', async () => {
+    await open(2);
+    const picker = wrapper.findComponent(cityPicker);
+    picker.vm.$emit('onConfirm', region('331002'));
+    await flushPromises();
+    await confirmSheet(0);
+    api.Renting.get_street_list.mockRejectedValueOnce(new RequestFailed());
+    picker.vm.$emit('onConfirm', region('331003'));
+    await flushPromises();
+    // No sheet of the previous county's streets, and the row no longer holds its street.
+    expect(document.querySelector('.listing-sheet')?.textContent ?? '').not.toContain('海门街道');
+    expect(wrapper.findAll<HTMLInputElement>('.listing-form__row input')[1].element.value).toBe('');
+    await wrapper.findAll('.listing-form__row')[1].trigger('click');
+    await flushPromises();
+    expect(api.Renting.get_street_list.mock.calls.map(([code]) => code)).toEqual(['331002', '331003', '331003']);
+    expect(document.querySelector('.listing-sheet')?.textContent).toContain('东城街道');
+    expect(document.querySelector('.listing-sheet')?.textContent).not.toContain('海门街道');
   });
 
   it('shows only the streets of the county chosen last', async () => {

@@ -21,7 +21,7 @@ export async function requestLog(request: APIRequestContext, path?: string): Pro
 
 export async function addFault(
   request: APIRequestContext,
-  fault: { path: string; kind: 'http500' | 'html502' | 'badjson' | 'noreply' | 'delay' | 'error' | 'code'; code?: number; message?: string; ms?: number; times?: number },
+  fault: { path: string; kind: 'http500' | 'html502' | 'badjson' | 'noreply' | 'delay' | 'error' | 'code' | 'empty'; code?: number; message?: string; ms?: number; times?: number },
 ): Promise<void> {
   await request.post('/__mock/fault', { data: fault });
 }

@@ -12,7 +12,7 @@ export interface LoggedRequest {
   contentType: string;
 }
 
-export type FaultKind = 'http500' | 'html502' | 'badjson' | 'noreply' | 'delay' | 'error' | 'code';
+export type FaultKind = 'http500' | 'html502' | 'badjson' | 'noreply' | 'delay' | 'error' | 'code' | 'empty';
 
 export interface Fault {
   path: string;

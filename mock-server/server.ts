@@ -103,6 +103,8 @@ async function serveApi(req: IncomingMessage, res: ServerResponse, path: string,
     if (fault.kind === 'badjson') return send(req, res, 200, 'application/json; charset=utf-8', '{"code":200,"data":{"data":[{"id":1,', false);
     if (fault.kind === 'error') return json(req, res, 200, { code: fault.code ?? 400, status: 'error', message: fault.message ?? '服务器繁忙' });
     if (fault.kind === 'code') return json(req, res, 200, { code: fault.code ?? 400, status: 'error', message: fault.message ?? '' });
+    // A success that carries nothing.
+    if (fault.kind === 'empty') return json(req, res, 200, { code: 200, status: 'success', message: '', data: null });
     if (fault.kind === 'delay') await new Promise((r) => setTimeout(r, fault.ms ?? 2000));
   }
   const { status, reply } = await handle(path, req.method ?? 'POST', body);

@@ -151,6 +151,19 @@ test('the property home asks again for a region table that failed, by its retry 
   expect(await requestLog(request, AREA_TABLE)).toHaveLength(4);
 });
 
+test('the property home asks again for a locating switch that failed, then settles on the default county', async ({ page, request }) => {
+  await propertyMember(page);
+  await addFault(request, { path: '/configure/api_index/dsf_login', kind: 'http500' });
+  await page.goto(`/#/${SECTION}`);
+  const home = topScreen(page, SECTION).locator('.renting-home');
+  await expect(home.getByText('加载失败')).toBeVisible();
+  await expect(home.locator('.renting-home__city')).toHaveText('选择地址');
+  await home.getByRole('button', { name: '重新加载' }).click();
+  await expect(home.locator('.renting-home__city')).toHaveText('椒江区');
+  await expect(home.locator('.listing-card')).toHaveCount(10);
+  expect(await requestLog(request, '/configure/api_index/dsf_login')).toHaveLength(2);
+});
+
 test('the property home asks again for a street list that failed, then lists the county', async ({ page, request }) => {
   await propertyMember(page);
   await addFault(request, { path: STREETS, kind: 'http500' });

@@ -134,6 +134,8 @@ test('a member applies to join a store once, then sees the application read-only
   const body = JSON.parse(sent.raw);
   expect(Object.keys(body)).toEqual(['proof', 'city_1', 'city_2', 'city_3', 'address', 'lat', 'lng', 'linkman', 'phone', 'name']);
   expect(body).toMatchObject({ city_1: '浙江省', city_2: '台州市', city_3: '椒江区', address: '', linkman: '王小明', phone: '' });
+  // The chosen point goes as the chooser gave it: numbers.
+  expect([typeof body.lat, typeof body.lng]).toEqual(['number', 'number']);
 
   await screen.getByRole('button', { name: '已提交' }).click();
   expect(await requestLog(request, '/member/api_index/store_join')).toHaveLength(1);
@@ -144,4 +146,20 @@ test('a member applies to join a store once, then sees the application read-only
   await expect(again.getByPlaceholder('请输入姓名')).toHaveValue('王小明');
   await again.getByPlaceholder('选择地区').click();
   await expect(page.getByRole('dialog', { name: '选择位置' })).toHaveCount(0);
+});
+
+test('one tap on the "所在城市" row opens one chooser, on its text as on its field', async ({ page, request }) => {
+  await fakePosition(page, JIAOJIANG);
+  await asMember(page, request);
+  await page.goto(`/#/${SETTLEMENT}`);
+  const screen = topScreen(page, SETTLEMENT);
+  const chooser = page.getByRole('dialog', { name: '选择位置' });
+  for (const target of [screen.getByText('所在城市'), screen.getByPlaceholder('选择地区')]) {
+    await target.click();
+    await expect(chooser.getByText('浙江省台州市椒江区白云街道市府大道188号')).toBeVisible();
+    await expect(chooser).toHaveCount(1);
+    await chooser.getByRole('button', { name: '确定' }).click();
+    await expect(chooser).toHaveCount(0);
+    await expect(screen.getByPlaceholder('选择地区')).toHaveValue('浙江省台州市椒江区白云街道市府大道188号');
+  }
 });

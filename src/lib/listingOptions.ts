@@ -1,7 +1,7 @@
 // The six kinds of property listing, the option tables that code every choice field, the room-type wheel
 // and the rental facility ticks. Forms encode with these tables and every reader decodes with the same
 // ones, so a code written by a form shows the same text on lists and detail screens.
-import { isRecord, numberOf, text } from '@/api/types/read';
+import { isRecord, numberOf, scalar, text } from '@/api/types/read';
 
 /** The kind code that history, my listings and the delete call carry as `type`. */
 export type ListingKind = 1 | 2 | 3 | 4 | 5 | 6;
@@ -144,9 +144,9 @@ export type ConfigureEntry = Record<string, number | string>;
 export function readFacilityItems(answer: unknown): FacilityItem[] {
   if (!Array.isArray(answer)) return [];
   return answer.filter(isRecord).flatMap((entry) => {
-    const id = typeof entry.id === 'number' ? entry.id : text(entry.id);
+    const id = scalar(entry.id);
     if (id === '') return [];
-    return [{ id, type: typeof entry.type === 'number' ? entry.type : text(entry.type), name: text(entry.name) }];
+    return [{ id, type: scalar(entry.type), name: text(entry.name) }];
   });
 }
 

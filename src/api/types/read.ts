@@ -19,6 +19,14 @@ export function text(value: unknown): string {
   return '';
 }
 
+/** A value read to be sent back: a text or a number stays as the server gave it, anything else reads as "". */
+export type Scalar = string | number;
+
+export function scalar(value: unknown): Scalar {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : '';
+  return typeof value === 'string' ? value : '';
+}
+
 /** A number field, or the fallback when it is missing or not a number. */
 export function numberOf(value: unknown, fallback = 0): number {
   const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;

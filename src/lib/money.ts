@@ -1,5 +1,6 @@
 // Money as integer cents. The server sends yuan amounts as decimal texts; sums are made in cents and shown
-// as plain decimals without trailing zeros ("12.80" shows as "12.8", "5.00" as "5").
+// as plain decimals without trailing zeros ("12.80" shows as "12.8", "5.00" as "5"). A server amount shown
+// on its own after "￥" is its text as it came; only sums and the screens that say so go through here.
 
 const DECIMAL = /^([+-])?(\d*)(?:\.(\d*))?$/;
 
@@ -24,6 +25,11 @@ export function centsToText(cents: number): string {
   const yuan = Math.floor(abs / 100);
   const fraction = String(abs % 100).padStart(2, '0').replace(/0+$/, '');
   return `${negative ? '-' : ''}${yuan}${fraction ? `.${fraction}` : ''}`;
+}
+
+/** Cents as the yuan number the server takes where it wants a number (1230 -> 12.3). */
+export function centsToNumber(cents: number): number {
+  return Number(centsToText(cents));
 }
 
 /** A server amount as shown to the member; a text that is no amount is shown as it came. */

@@ -1,5 +1,5 @@
 // Delivery addresses, the region table and the streets of a county, read defensively at the edge.
-import { isRecord, text, type ServerRecord } from './read';
+import { isRecord, scalar, text, type ServerRecord } from './read';
 
 /** A delivery address. `is_default` 1 marks the default; `show_address` holds province, city, county, street. */
 export interface ShipAddress {
@@ -46,24 +46,21 @@ export interface StreetOption {
   name: string;
 }
 
-const idOf = (value: unknown): number | string => (typeof value === 'number' && Number.isFinite(value) ? value : text(value));
-const numberOrText = (value: unknown): number | string => (typeof value === 'number' && Number.isFinite(value) ? value : text(value));
-
 /**
  * The address fields of a record and nothing else: whatever other keys it holds are dropped, and a field of
  * the wrong kind reads as empty.
  */
 export function shipAddressOf(record: ServerRecord): ShipAddress {
   return {
-    id: idOf(record.id),
+    id: scalar(record.id),
     receive_name: text(record.receive_name),
     receive_phone: text(record.receive_phone),
     cri_code: text(record.cri_code),
     cri_name: text(record.cri_name),
-    lat: numberOrText(record.lat),
-    lng: numberOrText(record.lng),
+    lat: scalar(record.lat),
+    lng: scalar(record.lng),
     address: text(record.address),
-    is_default: numberOrText(record.is_default),
+    is_default: scalar(record.is_default),
     show_address: Array.isArray(record.show_address) ? record.show_address.map(text) : [],
   };
 }

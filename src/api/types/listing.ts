@@ -1,6 +1,6 @@
 // Property listings: the records of the six kinds as the forms send them and the server answers them,
 // history and my-listings entries, and the list banners, read defensively at the edge.
-import { isRecord, text, textList, type ServerRecord } from './read';
+import { isRecord, scalar, text, textList, type ServerRecord } from './read';
 import { listingKindOf, type ConfigureEntry, type ListingKind } from '@/lib/listingOptions';
 
 export type { FacilityItem, ConfigureEntry, ListingKind } from '@/lib/listingOptions';
@@ -165,12 +165,10 @@ export type AnyListing = RentalListing | NewHomeListing | SecondHandListing | Sh
 /** A listing as a screen reads it: the server's record with its shared fields made safe to show. */
 export type ListingView = ServerRecord & ListingRecord;
 
-const idOf = (value: unknown): number | string => (typeof value === 'number' && Number.isFinite(value) ? value : text(value));
-
 /** A listing of a list or detail answer, or null when it has no id. Other fields stay as the server sent them. */
 export function readListing(value: unknown): ListingView | null {
   if (!isRecord(value)) return null;
-  const id = idOf(value.id);
+  const id = scalar(value.id);
   if (id === '') return null;
   return {
     ...value,
@@ -228,7 +226,7 @@ export interface MyListingEntry {
 function entryBase(record: ServerRecord) {
   return {
     type: listingKindOf(record.type),
-    room_id: idOf(record.room_id),
+    room_id: scalar(record.room_id),
     room_pic: textList(record.room_pic).filter((pic) => pic !== ''),
     title: text(record.title),
     shen: text(record.shen),
@@ -246,8 +244,8 @@ export function readMyListing(record: ServerRecord): MyListingEntry {
   return {
     ...entryBase(record),
     city: text(record.city),
-    room_type: idOf(record.room_type),
-    type2: idOf(record.type2),
+    room_type: scalar(record.room_type),
+    type2: scalar(record.type2),
     sell_price: text(record.sell_price),
     lease_price: text(record.lease_price),
   };
@@ -262,5 +260,5 @@ export interface ListingBanner {
 
 export function readBanner(value: unknown): ListingBanner | null {
   if (!isRecord(value)) return null;
-  return { imgs: text(value.imgs), href_type: idOf(value.href_type), links: text(value.links) };
+  return { imgs: text(value.imgs), href_type: scalar(value.href_type), links: text(value.links) };
 }

@@ -1,5 +1,5 @@
 // System notices and browsing history as the member centre reads them.
-import { recordList, text, type ServerRecord } from './read';
+import { recordList, scalar, text, type Scalar, type ServerRecord } from './read';
 
 export interface SystemMessage {
   id: string;
@@ -23,8 +23,8 @@ export function readSystemMessage(r: ServerRecord): SystemMessage {
 }
 
 export interface FootprintEntry {
-  id: string;
-  goodsid: string;
+  id: Scalar;
+  goodsid: Scalar;
   thumb: string;
   price: string;
 }
@@ -37,6 +37,6 @@ export interface FootprintGroup {
 export function readFootprintGroup(r: ServerRecord): FootprintGroup {
   return {
     create_time: text(r.create_time),
-    data: recordList(r.data).map((e) => ({ id: text(e.id), goodsid: text(e.goodsid), thumb: text(e.thumb), price: text(e.price) })),
+    data: recordList(r.data).map((e) => ({ id: scalar(e.id), goodsid: scalar(e.goodsid), thumb: text(e.thumb), price: text(e.price) })),
   };
 }

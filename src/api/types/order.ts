@@ -1,6 +1,6 @@
 // Checkout and payment records as the server sends them, read defensively: a bad entry is skipped, a
 // missing text reads as empty.
-import { isRecord, numberOf, recordList, text, type ServerRecord } from './read';
+import { isRecord, numberOf, recordList, scalar, text, type Scalar, type ServerRecord } from './read';
 import type { CouponRecord } from './shop';
 
 /** A goods line of checkout: `price` is the unit price as the server wrote it. */
@@ -19,10 +19,10 @@ export interface CheckoutStoreGroup {
   info: CheckoutLine[];
 }
 
-/** What using points would take off (`discount`) and what it costs (`max_useable_integral`). */
+/** What using points would take off (`discount`) and what it costs (`max_useable_integral`, sent back as it came). */
 export interface PointsOffer {
   discount: string;
-  max_useable_integral: string;
+  max_useable_integral: Scalar;
 }
 
 /** One entry of the cashier's pay list. */
@@ -72,7 +72,7 @@ export function readCoupons(answer: unknown): CouponRecord[] {
 /** The offer, or null when the answer holds none. */
 export function readPointsOffer(answer: unknown): PointsOffer | null {
   if (!isRecord(answer)) return null;
-  return { discount: text(answer.discount), max_useable_integral: text(answer.max_useable_integral) };
+  return { discount: text(answer.discount), max_useable_integral: scalar(answer.max_useable_integral) };
 }
 
 export function readPayMethods(answer: unknown): PayMethod[] {

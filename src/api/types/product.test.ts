@@ -19,10 +19,11 @@ describe('readGoodsRecord', () => {
       yhq_id: 5,
       guige_param: [{ gname: '产地', gvalue: '山东' }, 7],
     })!;
-    expect(record).toMatchObject({ id: '57', store_id: '9', leftover_time: 90, limit_buynum: 2, status: 1, audit_status: 2, is_collect: false, yhq_id: '5' });
+    // Ids go back to the server as it sent them: numbers stay numbers.
+    expect(record).toMatchObject({ id: 57, store_id: 9, leftover_time: 90, limit_buynum: 2, status: 1, audit_status: 2, is_collect: false, yhq_id: 5 });
     expect(record.detail_img).toEqual(['https://x.test/1.jpg', '3']);
     expect(record.peisong_config).toEqual({ stime: '09:00', etime: '11:00', daysOff: [false, false, false, false, false, true, true] });
-    expect(record.yhq).toEqual([{ id: '5', amount: '3', condition: '29', end_time: '', type: 2, is_use: 2 }]);
+    expect(record.yhq).toStrictEqual([{ id: 5, amount: '3', condition: '29', end_time: '', type: 2, is_use: 2 }]);
     expect(record.guige_param).toEqual([{ gname: '产地', gvalue: '山东' }]);
   });
 

@@ -1,5 +1,5 @@
 // The product screen's and the review list's reply records, read defensively at the edge.
-import { numberOf, recordList, recordOf, text, type ServerRecord } from './read';
+import { numberOf, recordList, recordOf, scalar, text, type Scalar, type ServerRecord } from './read';
 import type { CouponRecord } from './shop';
 import type { ReviewRecord } from './shop';
 
@@ -23,7 +23,7 @@ export interface GuigeParam {
 }
 
 export interface GoodsRecord {
-  id: string;
+  id: Scalar;
   goods_name: string;
   goods_img: string;
   detail_img: string[];
@@ -34,12 +34,12 @@ export interface GoodsRecord {
   limit_buynum: number;
   status: number;
   audit_status: number;
-  store_id: string;
+  store_id: Scalar;
   inventory: number;
   is_collect: boolean;
   peisong_config: DeliveryConfig | null;
   yhq: GoodsCoupon[];
-  yhq_id: string;
+  yhq_id: Scalar;
   guige_param: GuigeParam[];
   goods_detail: string;
 }
@@ -76,7 +76,7 @@ function deliveryConfig(value: unknown): DeliveryConfig | null {
 
 function coupon(entry: ServerRecord): GoodsCoupon {
   return {
-    id: text(entry.id),
+    id: scalar(entry.id),
     amount: text(entry.amount),
     condition: text(entry.condition),
     end_time: text(entry.end_time),
@@ -87,7 +87,8 @@ function coupon(entry: ServerRecord): GoodsCoupon {
 
 export function readGoodsRecord(value: unknown): GoodsRecord | null {
   const record = recordOf(value);
-  const id = text(record.id);
+  // Ids go back to the server as it sent them.
+  const id = scalar(record.id);
   if (id === '') return null;
   return {
     id,
@@ -101,12 +102,12 @@ export function readGoodsRecord(value: unknown): GoodsRecord | null {
     limit_buynum: numberOf(record.limit_buynum),
     status: numberOf(record.status),
     audit_status: numberOf(record.audit_status),
-    store_id: text(record.store_id),
+    store_id: scalar(record.store_id),
     inventory: numberOf(record.inventory),
     is_collect: !!record.is_collect && record.is_collect !== '0',
     peisong_config: deliveryConfig(record.peisong_config),
     yhq: recordList(record.yhq).map(coupon),
-    yhq_id: text(record.yhq_id),
+    yhq_id: scalar(record.yhq_id),
     guige_param: recordList(record.guige_param).map((row) => ({ gname: text(row.gname), gvalue: text(row.gvalue) })),
     goods_detail: text(record.goods_detail),
   };

@@ -153,7 +153,8 @@ describe('points', () => {
       return answer.promise;
     });
     await open();
-    expect(api.Order.useable_integral.mock.calls).toEqual([['12.3'], ['5']]);
+    // The group's amount goes as a number; the points go back as the offer gave them.
+    expect(api.Order.useable_integral.mock.calls).toEqual([[12.3], [5]]);
     answers[1].resolve({ discount: '0.5', max_useable_integral: 50 });
     answers[0].resolve({ discount: '1.2', max_useable_integral: 120 });
     await flushPromises();
@@ -168,7 +169,7 @@ describe('points', () => {
     expect(total()).toBe('￥16.8');
     await wrapper.find('.checkout-footer__submit').trigger('click');
     await flushPromises();
-    expect(api.Order.createMemberOrder.mock.calls[0][7]).toBe('50');
+    expect(api.Order.createMemberOrder.mock.calls[0][7]).toBe(50);
   });
 });
 
@@ -196,7 +197,8 @@ describe('submit', () => {
     await flushPromises();
     const [first, second] = api.Order.createMemberOrder.mock.calls;
     expect(first[0]).toBe('M1');
-    expect(second).toEqual(['M2', '1,2', '3,2', 'a1,b1', '2', '[null,"放门口"]', '501', '']);
+    // The address id goes back as the server gave it (a number); the coupon id as the text checkout keeps.
+    expect(second).toStrictEqual(['M2', '1,2', '3,2', 'a1,b1', 2, '[null,"放门口"]', '501', '']);
     expect(api.Order.delCart).toHaveBeenCalledWith('a1,b1');
     // 12.3 + 5 - 3, no freight answered.
     expect(host.redirectTo).toHaveBeenCalledWith('pages/Order/pay?order=M1&money=14.3&type=1');

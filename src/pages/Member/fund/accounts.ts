@@ -1,8 +1,9 @@
 // Bound withdrawal accounts as the wallet screens read them.
-import { text, type ServerRecord } from '@/api/types';
+import { scalar, text, type Scalar, type ServerRecord } from '@/api/types';
 
 export interface BoundAccount {
-  id: string;
+  /** Sent back as `bindid` and `bind_id` as the server gave it. */
+  id: Scalar;
   /** "wechatpay" or "alipay". */
   bind_aim: string;
   bind_name: string;
@@ -10,13 +11,13 @@ export interface BoundAccount {
 }
 
 export function readBoundAccount(r: ServerRecord): BoundAccount | null {
-  const id = text(r.id);
+  const id = scalar(r.id);
   if (id === '') return null;
   return { id, bind_aim: text(r.bind_aim), bind_name: text(r.bind_name), openid: text(r.openid) };
 }
 
 export function isBoundAccount(value: unknown): value is BoundAccount {
-  return typeof value === 'object' && value !== null && typeof (value as BoundAccount).id === 'string';
+  return typeof value === 'object' && value !== null && ['string', 'number'].includes(typeof (value as BoundAccount).id);
 }
 
 /** The channel's picture under the image base URL. */

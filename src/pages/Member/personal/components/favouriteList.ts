@@ -1,12 +1,12 @@
 // What both favourites tabs share: the paged list of the tab, and taking a row out after the member
 // confirms "取消收藏". Rows are removed by id, so a list that changed meanwhile loses the right row.
-import type { ServerRecord } from '@/api/types';
+import type { Scalar, ServerRecord } from '@/api/types';
 import { usePagedScreen } from '@/lib/usePagedScreen';
 import { useSubmit } from '@/lib/useSubmit';
 import { ui } from '@/platform/ui';
 
 export interface FavouriteRow {
-  id: string;
+  id: Scalar;
 }
 
 export function useFavouriteList<T extends FavouriteRow>(options: {

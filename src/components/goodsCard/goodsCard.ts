@@ -3,9 +3,8 @@
 // cards at once, so the card is a plain function of its goods, with no instance of its own to set up, and
 // its cart icon is drawn inline (an SVG picture would cost a document of its own and a drawing per card).
 import { createStaticVNode, h, withDirectives, type FunctionalComponent } from 'vue';
-import { moneyText } from '@/lib/money';
 import { vLazySrc } from '@/platform/lazyPicture';
-import type { GoodsSummary } from '@/api/types';
+import { text, type GoodsSummary } from '@/api/types';
 import './goodsCard.css';
 
 interface Props {
@@ -33,7 +32,7 @@ const GoodsCard: FunctionalComponent<Props, Events> = ({ goods, badge }, { emit,
     ]),
     h('div', { class: 'goods-card__name' }, goods.goods_name),
     h('div', { class: 'goods-card__foot' }, [
-      h('span', { class: 'goods-card__price' }, `￥${moneyText(goods.shop_price)}`),
+      h('span', { class: 'goods-card__price' }, `￥${text(goods.shop_price)}`),
       h(
         'button',
         {

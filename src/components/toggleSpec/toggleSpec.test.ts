@@ -96,20 +96,20 @@ describe('choosing and matching', () => {
   it('shows the goods until a value per group is chosen, then the SKU of those values position by position', async () => {
     await open();
     expect(Goods.getGoodsSpec).toHaveBeenCalledWith(1);
-    expect(facts()).toEqual({ price: '¥12.8', stock: '库存：30件', chosen: '已选：', picture: '/img/apple.jpg' });
+    expect(facts()).toEqual({ price: '¥12.80', stock: '库存：30件', chosen: '已选：', picture: '/img/apple.jpg' });
 
     await choose('1kg');
-    expect(facts()).toEqual({ price: '¥12.8', stock: '库存：30件', chosen: '已选：1kg', picture: '/img/apple.jpg' });
+    expect(facts()).toEqual({ price: '¥12.80', stock: '库存：30件', chosen: '已选：1kg', picture: '/img/apple.jpg' });
 
     await choose('原味');
-    expect(facts()).toEqual({ price: '¥19.9', stock: '库存：2件', chosen: '已选：1kg 原味', picture: '/img/s-12-7.jpg' });
+    expect(facts()).toEqual({ price: '¥19.90', stock: '库存：2件', chosen: '已选：1kg 原味', picture: '/img/s-12-7.jpg' });
     const chosen = wrapper.findAll('.spec-chip.is-selected');
     expect(chosen.map((c) => c.text())).toEqual(['1kg', '原味']);
     expect(chosen[0].attributes('style')).toContain('color: #37C03C');
 
     // 500g + 微辣 joins to "127" as 1kg + 原味 did; it must still find its own SKU.
     await choose('500g', '微辣');
-    expect(facts()).toEqual({ price: '¥11.5', stock: '库存：4件', chosen: '已选：500g 微辣', picture: '/img/apple.jpg' });
+    expect(facts()).toEqual({ price: '¥11.50', stock: '库存：4件', chosen: '已选：500g 微辣', picture: '/img/apple.jpg' });
     await add();
     expect(Goods.addShoppingTrolley).toHaveBeenCalledWith(1, 'S-1-27');
   });
@@ -117,7 +117,7 @@ describe('choosing and matching', () => {
   it('a choice that names no SKU clears the match, and adding asks for a spec choice', async () => {
     await open();
     await choose('1kg', '原味', '微辣');
-    expect(facts()).toMatchObject({ price: '¥12.8', stock: '库存：30件', chosen: '已选：1kg 微辣' });
+    expect(facts()).toMatchObject({ price: '¥12.80', stock: '库存：30件', chosen: '已选：1kg 微辣' });
     await add();
     expect(shown).toEqual(['请选择规格']);
     expect(Goods.addShoppingTrolley).not.toHaveBeenCalled();
@@ -129,7 +129,7 @@ describe('choosing and matching', () => {
     await add();
     await open(banana);
     expect(Goods.getGoodsSpec).toHaveBeenLastCalledWith(2);
-    expect(facts()).toEqual({ price: '¥6.5', stock: '库存：20件', chosen: '已选：', picture: '/img/banana.jpg' });
+    expect(facts()).toEqual({ price: '¥6.50', stock: '库存：20件', chosen: '已选：', picture: '/img/banana.jpg' });
     expect(wrapper.findAll('.spec-chip.is-selected')).toHaveLength(0);
   });
 });
@@ -145,7 +145,7 @@ describe('a goods without groups', () => {
     expect(wrapper.findAll('.spec-group')).toHaveLength(0);
     await add();
     if (sent) {
-      expect(facts()).toMatchObject({ price: '¥8.8', stock: '库存：5件', picture: '/img/b.jpg' });
+      expect(facts()).toMatchObject({ price: '¥8.80', stock: '库存：5件', picture: '/img/b.jpg' });
       expect(Goods.addShoppingTrolley).toHaveBeenCalledWith(1, sent);
       expect(shown).toEqual(['已加入购物车']);
     } else {
@@ -158,7 +158,7 @@ describe('a goods without groups', () => {
     Goods.getGoodsSpec.mockResolvedValueOnce({ tree: [], list: [{ sku: 'B-1', price: '8.80', num: 5 }] });
     await open(banana);
     await open(apple);
-    expect(facts().price).toBe('¥12.8');
+    expect(facts().price).toBe('¥12.80');
     await add();
     expect(shown).toEqual(['请选择规格']);
   });
@@ -253,7 +253,7 @@ describe('opening', () => {
     await Promise.all([first, second]);
     await flushPromises();
     expect(wrapper.find('.spec-popup').classes()).toContain('is-show');
-    expect(facts().price).toBe('¥6.5');
+    expect(facts().price).toBe('¥6.50');
   });
 
   it('the mask and the close icon close it; a tap while closing does nothing', async () => {

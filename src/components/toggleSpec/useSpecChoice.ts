@@ -4,7 +4,7 @@ import { computed, nextTick, ref, shallowRef, watch, type Ref } from 'vue';
 import { $https } from '@/api';
 import { $api } from '@/globals';
 import { requireMember } from '@/lib/memberGate';
-import { moneyText } from '@/lib/money';
+import { text } from '@/api/types';
 import { matchSku, soleSku, type SkuEntry, type SpecTree, type SpecValue } from '@/lib/sku';
 
 /** What the panel's head reads of the goods until a SKU is matched. */
@@ -24,7 +24,7 @@ export function useSpecChoice(tree: Ref<SpecTree | null>, goods: Readonly<Ref<Sp
   const changdu = computed(() => tree.value?.tree.length ?? 0);
   const limit = computed(() => Number(goods.value?.limit_buynum) || 0);
   const picture = computed(() => tureGoods.value?.img || goods.value?.goods_img || '');
-  const price = computed(() => moneyText(tureGoods.value ? tureGoods.value.price : goods.value?.shop_price));
+  const price = computed(() => text(tureGoods.value ? tureGoods.value.price : goods.value?.shop_price));
   const stock = computed(() => String((tureGoods.value ? tureGoods.value.num : goods.value?.inventory) ?? ''));
   const chosenNames = computed(() => specSelected.value.map((value) => value.name).join(' '));
 

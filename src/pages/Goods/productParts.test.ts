@@ -3,16 +3,16 @@ import { buyNowQuery, highlightAt, priceParts, TAP_LIST, tabTops, weekdayText } 
 
 describe('priceParts', () => {
   it.each<[unknown, string, string]>([
-    ['12.80', '12', '8'],
-    ['29.90', '29', '9'],
+    ['12.80', '12', '80'],
+    ['29.90', '29', '90'],
     ['0.05', '0', '05'],
-    ['5.00', '5', ''],
+    ['5.00', '5', '00'],
     ['88', '88', ''],
     [6.5, '6', '5'],
     ['1234.56', '1234', '56'],
     ['面议', '面议', ''],
     [undefined, '', ''],
-  ])('%j splits into %j and %j', (price, whole, fraction) => {
+  ])('%j splits at its point into %j and %j', (price, whole, fraction) => {
     expect(priceParts(price)).toEqual({ whole, fraction });
   });
 });

@@ -1,11 +1,10 @@
 // The product screen's pure parts: the price split, the weekday text of the delivery row, the header tabs'
 // positions and highlight, and the buy-now query for the checkout.
-import { moneyText } from '@/lib/money';
-import type { DeliveryConfig } from '@/api/types';
+import { text, type DeliveryConfig } from '@/api/types';
 
-/** A price as its big whole part and its small decimals ("12.80" gives "12" and "8"; "5.00" gives "5" and none). */
+/** The server's price text cut at its point: the big whole part and the small decimals ("12.80" gives "12" and "80"). */
 export function priceParts(price: unknown): { whole: string; fraction: string } {
-  const shown = moneyText(price);
+  const shown = text(price);
   const at = shown.indexOf('.');
   return at < 0 ? { whole: shown, fraction: '' } : { whole: shown.slice(0, at), fraction: shown.slice(at + 1) };
 }

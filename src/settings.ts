@@ -20,6 +20,11 @@ function flag(value: string | undefined, fallback: boolean): boolean {
   return /^(1|true|on|yes)$/i.test(value.trim());
 }
 
+/** An eight-digit number setting; a value that is not eight digits keeps the default. */
+function eightDigits(value: string | undefined, fallback: number): number {
+  return value !== undefined && /^\d{8}$/.test(value) ? Number(value) : fallback;
+}
+
 const apiBaseUrl = pick(env.VITE_API_BASE_URL, `${origin()}/plugin`);
 
 // The app talks to the mock server when it is left on the server it is served from, or given the mock's own
@@ -44,8 +49,8 @@ export const settings = {
   /** Fixed app identifier and app key sent as `appid` and `key`. */
   appId: pick(env.VITE_APP_ID, '3f2a9c1e7b6d4058a1c2e3f4a5b6c7d8'),
   appKey: pick(env.VITE_APP_KEY, '9e8d7c6b5a4f3e2d1c0b9a8f7e6d5c4b'),
-  /** The fixed value sent with every token refresh. */
-  refreshValue: pick(env.VITE_REFRESH_VALUE, '20191230'),
+  /** The fixed value sent with every token refresh: an eight-digit number, sent as a number. */
+  refreshValue: eightDigits(env.VITE_REFRESH_VALUE, 20191230),
   /** Map-service key of the search kit (app side) and of its web interface. */
   mapKey: pick(env.VITE_MAP_KEY, 'MOCKMAPKEY-APP-0000'),
   mapWebKey: pick(env.VITE_MAP_WEB_KEY, 'MOCKMAPKEY-WEB-0000'),

@@ -125,7 +125,7 @@ describe('an expired token (code 20014)', () => {
     await expect(call()).resolves.toEqual({ nick_name: '小明' });
     expect(sent).toEqual([
       { path: '/member/api_index/userData', body: '{"proof":"tok-old","n":1}' },
-      { path: REFRESH, body: `{"proof":"tok-old","refresh_token":"ref-1","refresh":"${settings.refreshValue}"}` },
+      { path: REFRESH, body: `{"proof":"tok-old","refresh_token":"ref-1","refresh":20191230}` },
       { path: '/member/api_index/userData', body: '{"proof":"tok-new","n":1}' },
     ]);
     expect(toasts).toEqual([]);
@@ -195,7 +195,7 @@ describe('an expired token (code 20014)', () => {
     expect(sent.map((s) => `${s.path} ${s.body}`)).toEqual([
       '/a {"proof":"tok-old","password":"p-1"}',
       '/b {"proof":"tok-old","n":2}',
-      `${REFRESH} {"proof":"tok-old","refresh_token":"ref-1","refresh":"${settings.refreshValue}"}`,
+      `${REFRESH} {"proof":"tok-old","refresh_token":"ref-1","refresh":20191230}`,
       '/a {"proof":"tok-new","password":"p-1"}',
     ]);
   });

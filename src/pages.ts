@@ -92,7 +92,7 @@ export const pages: PageEntry[] = [
   {
     path: 'pages/Member/personal/personal',
     load: () => import('./pages/Member/personal/personal.vue'),
-    window: { customNavigation: true },
+    window: { title: '我的', customNavigation: true },
     tab: { text: '我的', icon: tabMy },
   },
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { defineComponent, h, nextTick } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import PageFrame from './PageFrame.vue';
-import { onNavigationBarButtonTap, onPullDownRefresh, setTitleButton, showTitleButtonRedDot, stopPullDownRefresh } from './lifecycle';
+import { onNavigationBarButtonTap, onPullDownRefresh, setPullDownIndicator, setTitleButton, showTitleButtonRedDot, stopPullDownRefresh } from './lifecycle';
 import * as host from './stack';
 
 let calls: string[] = [];
@@ -44,6 +44,18 @@ describe('page frame', () => {
     stopPullDownRefresh();
     await nextTick();
     expect(wrapper.find('.pull-indicator').exists()).toBe(false);
+  });
+
+  it('draws the pull-down indicator in the colour the screen set, else in the host\'s green', async () => {
+    const wrapper = await open({ title: 'T', pullDownRefresh: true });
+    const body = wrapper.find('.page-body').element;
+    touch(body, 'touchstart', 100);
+    touch(body, 'touchmove', 260);
+    await nextTick();
+    expect(wrapper.find('.pull-spinner').attributes('style')).toBeUndefined();
+    setPullDownIndicator({ color: '#FA436A', style: 'circle' });
+    await nextTick();
+    expect(wrapper.find('.pull-spinner').attributes('style')).toContain('--pull-color: #FA436A');
   });
 
   it('does not refresh a screen whose window has no pull-down', async () => {

@@ -61,6 +61,12 @@ export function setNavigationBarColor(colors: { frontColor?: string; backgroundC
   if (top) top.barColors.value = { ...top.barColors.value, ...colors };
 }
 
+/** The pull-down indicator of the top screen: its colour (the host draws the circle style only). */
+export function setPullDownIndicator(options: { color: string; style?: 'circle' }): void {
+  const top = topPage();
+  if (top) top.pullColor.value = options.color;
+}
+
 function button(index: number) {
   return topPage()?.buttons[index];
 }

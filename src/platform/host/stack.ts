@@ -20,6 +20,8 @@ export interface PageInstance {
   title: Ref<string>;
   buttons: TitleButton[];
   barColors: Ref<{ frontColor?: string; backgroundColor?: string }>;
+  /** The pull-down indicator's colour, when the screen set one; the host's own green otherwise. */
+  pullColor: Ref<string>;
   refreshing: Ref<boolean>;
   /** The screen's scrolling body, held weakly: a closed screen's elements are not kept alive through it. */
   scrollEl: WeakRef<HTMLElement> | null;
@@ -136,6 +138,7 @@ async function createInstance(path: string, query: Query): Promise<PageInstance>
     title: ref(entry.window.title ?? ''),
     buttons: shallowReactive((entry.window.buttons ?? []).map((b) => ({ ...b }))),
     barColors: ref({}),
+    pullColor: ref(''),
     refreshing: ref(false),
     scrollEl: null,
     loaded: false,

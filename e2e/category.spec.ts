@@ -103,7 +103,7 @@ test("a tile's cart icon opens the chooser with the tile's goods, and the tile o
   await tile.locator('.goods-card__cart').click();
   const popup = sort.locator('.spec-popup.is-show');
   await expect(popup).toBeVisible();
-  await expect(popup.locator('.spec-popup__price')).toHaveText('¥29.9');
+  await expect(popup.locator('.spec-popup__price')).toHaveText('¥29.90');
   const [asked] = await requestLog(request, '/goods/api_goods_spec/getGoodsSpec');
   expect(JSON.parse(asked.raw)).toEqual({ gid: 4 });
   await snap(page, 'category-tab-chooser');

@@ -131,14 +131,15 @@ test('from a cart with two stores to a paid order: freight follows the address, 
   const cashier = topScreen(page, CASHIER);
   await expect(cashier.locator('.cashier-amount__value')).toHaveText('59.09');
   const [placed] = await sentBodies(request, PLACE);
+  // The address id and the points go back as the server gave them (numbers); the coupon id as checkout keeps it (text).
   expect(placed).toMatchObject({
     order_store_id: '1,2,2',
     order_goods_num: '2,1,3',
     order_goods_sku: '1-1-7,2-41,8-41',
-    consignee_id: '2',
+    consignee_id: 2,
     remark: '[null,"放门口"]',
     yhq_id: '502',
-    integral: '161',
+    integral: 161,
     order: { order_type: 1, order_source: 1 },
   });
   expect(Object.keys(placed)).toEqual(['proof', 'order_member_num', 'order_store_id', 'order_goods_num', 'order_goods_sku', 'consignee_id', 'remark', 'yhq_id', 'integral', 'order']);

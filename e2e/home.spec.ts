@@ -69,7 +69,7 @@ test('the feed shows every block with pictures, prices and count-downs', async (
   await expect(strip.getByText('今日特价')).toBeVisible();
   await expect(strip.locator('.goods-card')).toHaveCount(10);
   await expect(strip.locator('.goods-card').first()).toContainText('限量5件');
-  await expect(strip.locator('.goods-card').first()).toContainText('￥6.5');
+  await expect(strip.locator('.goods-card').first().locator('.goods-card__price')).toHaveText('￥6.50');
   // A special without a limit carries no badge.
   await expect(strip.locator('.goods-card').nth(4).locator('.goods-card__badge')).toHaveCount(0);
 
@@ -87,7 +87,7 @@ test('the feed shows every block with pictures, prices and count-downs', async (
   const hot = home.locator('.hot-goods');
   await expect(hot.getByText('热门商品')).toBeVisible();
   await expect(hot.locator('.goods-card').first()).toContainText('山东红富士苹果');
-  await expect(hot.locator('.goods-card').first()).toContainText('￥12.8');
+  await expect(hot.locator('.goods-card').first().locator('.goods-card__price')).toHaveText('￥12.80');
   await expect(hot.locator('.load-more__text')).toHaveText('上拉显示更多');
   await expect(home.locator('.area-footer')).toHaveCount(0);
   await expect(page.locator('.update-tip')).toHaveCount(0);

@@ -613,7 +613,7 @@ test('sets the pay password by SMS, then changes it through the current one', as
   expect(paid).toMatchObject({ order_num: 'M202612190001', pay_type: 'balance', pay_password: '580147' });
   await page.evaluate(() => window.__e2e!.host.switchTab('pages/Member/personal/personal'));
   await expect(my.locator('.personal__shortcut').first()).toHaveText('0待付款');
-  await expect(my.locator('.personal__figure strong').first()).toHaveText('97.9');
+  await expect(my.locator('.personal__figure strong').first()).toHaveText('97.90');
 
   expect(page.url()).not.toMatch(/580147|901234/);
   expect(await page.evaluate(() => JSON.stringify(localStorage))).not.toMatch(/580147|901234/);

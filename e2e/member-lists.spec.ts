@@ -68,7 +68,7 @@ test('deleting the only entry of a day removes its heading, and an entry opens i
   await screen.locator('.history__day', { hasText: '2026-12-28' }).getByLabel('删除').click();
   await expect(screen.locator('.history__heading')).toHaveText(['2026-12-30', '2026-12-25']);
   const [deleted] = await requestLog(request, '/goods/api_goods_footprint/deleteFootprint');
-  expect(JSON.parse(deleted.raw).id).toBe('5');
+  expect(JSON.parse(deleted.raw).id).toBe(5);
 
   await screen.locator('.history__entry').first().locator('.history__picture').click();
   await expect(page).toHaveURL(/pages\/Goods\/product\?id=1/);
@@ -91,6 +91,29 @@ test('own reviews lay out two pictures side by side and open one full screen', a
   await page.goBack();
   await expect(page.locator('.van-image-preview')).toBeHidden();
   await expect(screen).toBeVisible();
+});
+
+test('the 我的 tab titles the window "我的"; own reviews pull down in the theme\'s button colour', async ({ page, request }) => {
+  await asMember(page, request);
+  await page.goto('/#/pages/Member/personal/personal');
+  const my = topScreen(page, 'pages/Member/personal/personal');
+  await expect(my.getByText('我的评价')).toBeVisible();
+  await expect(page).toHaveTitle('我的');
+  await page.evaluate(() => {
+    const store = window.__e2e!.store as { themes: object; changeThemes(theme: object): void };
+    store.changeThemes({ ...store.themes, BtnColor: '#FA436A' });
+  });
+  await my.getByText('我的评价').click();
+  const screen = topScreen(page, 'pages/Member/personal/evaluation');
+  await expect(screen.locator('.own-review')).toHaveCount(3);
+  const body = screen.locator('.page-body');
+  // Held mid-pull, so the indicator stays on screen.
+  await body.evaluate((el) => {
+    const touch = (y: number) => [new Touch({ identifier: 1, target: el, clientX: 100, clientY: y })];
+    el.dispatchEvent(new TouchEvent('touchstart', { touches: touch(100), bubbles: true }));
+    el.dispatchEvent(new TouchEvent('touchmove', { touches: touch(160), bubbles: true }));
+  });
+  await expect(screen.locator('.pull-spinner')).toHaveCSS('border-left-color', 'rgb(250, 67, 106)');
 });
 
 test.describe('notices', () => {

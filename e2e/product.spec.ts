@@ -20,9 +20,9 @@ async function openFromHome(page: Page, name: string) {
 test('a home card opens its goods: pictures, split price, delivery days, first review, parameters and a detail text whose script never runs', async ({ page, request }) => {
   const console = collectConsole(page);
   const screen = await openFromHome(page, '山东红富士苹果');
-  await expect(screen.locator('.product-price__now')).toHaveText('¥12.8');
+  await expect(screen.locator('.product-price__now')).toHaveText('¥12.80');
   await expect(screen.locator('.product-price__whole')).toHaveText('12');
-  await expect(screen.locator('.product-price__market')).toHaveText('¥16');
+  await expect(screen.locator('.product-price__market')).toHaveText('¥16.00');
   await expect(screen.locator('.product-swiper__index')).toHaveText('1/3');
   await expect(screen.locator('.product-row').first()).toHaveText('配送今日购次日达 ·最快09:00-11:00送达 ·周六周日不配送');
   await expect(screen.locator('.first-review__head')).toHaveText('评价(26)');
@@ -169,7 +169,7 @@ test('coupons: a guest goes to login; a member claims the tapped row, and a clai
   await expect(page.locator('.van-toast__text')).toHaveText('领取成功');
   await expect(popup).toBeHidden();
   const claims = await requestLog(request, '/marketing/api_marketing/useyhq');
-  expect(claims.map((entry) => JSON.parse(entry.raw))).toEqual([{ proof: session.token, id: '102' }]);
+  expect(claims.map((entry) => JSON.parse(entry.raw))).toEqual([{ proof: session.token, id: 102 }]);
 
   await screen.locator('.product-row', { hasText: '领券' }).click();
   await expect(rows.nth(1).locator('.coupon-row__claimed')).toHaveText('已领');
@@ -196,8 +196,8 @@ test('the favourite turns on and off with the server, and a failed call lets the
   expect(await mockControl(request, 'favourites', { memberId: session.memberId })).toEqual([]);
   const sent = (await requestLog(request, '/goods/api_index/collect')).map((entry) => JSON.parse(entry.raw));
   expect(sent).toEqual([
-    { proof: session.token, goods_id: '3', type: 1 },
-    { proof: session.token, goods_id: '3', type: 2 },
+    { proof: session.token, goods_id: 3, type: 1 },
+    { proof: session.token, goods_id: 3, type: 2 },
   ]);
 
   await request.post('/__mock/fault', { data: { path: '/goods/api_index/collect', kind: 'error', message: '收藏失败' } });
@@ -218,7 +218,7 @@ test('the purchase popup adds the chosen SKU to the cart, and buy-now opens the 
   await expect(popup.locator('.spec-popup__quantity-label')).toHaveText('购买数量');
   await popup.locator('.spec-chip', { hasText: '500g' }).click();
   await popup.locator('.spec-chip', { hasText: '精品装' }).click();
-  await expect(popup.locator('.spec-popup__price')).toHaveText('¥16');
+  await expect(popup.locator('.spec-popup__price')).toHaveText('¥16.00');
   await expect(popup.locator('.spec-popup__chosen')).toHaveText('已选：500g 精品装');
   await popup.locator('.van-stepper__plus').click();
   await page.waitForTimeout(250);

@@ -72,7 +72,7 @@ test('a call that meets an expired token renews it and gets the answer to its ow
   const log = (await requestLog(request)).filter((e) => e.path.startsWith('/member/'));
   expect(log.map((e) => e.path)).toEqual(['/member/api_index/userData', '/member/api_index/refreshToken', '/member/api_index/userData']);
   expect(JSON.parse(log[0].raw)).toEqual({ proof: tokens.token });
-  expect(JSON.parse(log[1].raw)).toEqual({ proof: tokens.token, refresh_token: tokens.refresh_token, refresh: expect.any(String) });
+  expect(JSON.parse(log[1].raw)).toEqual({ proof: tokens.token, refresh_token: tokens.refresh_token, refresh: 20191230 });
   expect(JSON.parse(log[2].raw)).toEqual({ proof: stored.token });
 
   // Calls holding a password or a pay password, one of them replayed after a refresh: whatever the server

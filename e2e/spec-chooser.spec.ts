@@ -23,12 +23,12 @@ async function choose(popup: ReturnType<Page['locator']>, ...names: string[]) {
 test('a member picks 500g + 精品装 and the cart holds exactly that SKU', async ({ page, request }) => {
   const session = await asMember(page, request);
   const popup = await openChooser(page, '山东红富士苹果');
-  await expect(popup.locator('.spec-popup__price')).toHaveText('¥12.8');
+  await expect(popup.locator('.spec-popup__price')).toHaveText('¥12.80');
   await expect(popup.locator('.spec-popup__chosen')).toHaveText('已选：');
 
   // Ids 1 and 27: joined they read "127", as 1kg (12) + 普通装 (7) do.
   await choose(popup, '500g', '精品装');
-  await expect(popup.locator('.spec-popup__price')).toHaveText('¥16');
+  await expect(popup.locator('.spec-popup__price')).toHaveText('¥16.00');
   await expect(popup.locator('.spec-popup__stock')).toHaveText('库存：4件');
   await expect(popup.locator('.spec-popup__chosen')).toHaveText('已选：500g 精品装');
   await popup.locator('.van-stepper__plus').click();

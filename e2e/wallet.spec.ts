@@ -1,7 +1,7 @@
 // The wallet as a member uses it: the figures, a recharge through the payment service, binding accounts,
 // a withdrawal with the pay password, and the money log, points log and coupons.
 import { expect, test, type Page } from '@playwright/test';
-import { asMember, mockControl, requestLog, resetServer, snap, swipeLeft, topScreen } from './helpers';
+import { asMember, mockControl, requestLog, resetServer, sentBodies, snap, swipeLeft, topScreen } from './helpers';
 
 const WALLET = 'pages/Member/fund/fund';
 const WITHDRAWAL = 'pages/Member/fund/withdrawal';
@@ -95,6 +95,41 @@ test('recharge 100, bind two accounts, withdraw with the pay password, and see t
   expect(Object.keys(JSON.parse(extracts[1].raw))).toEqual(['proof', 'finance_type', 'money', 'bind_id', 'pay_password']);
 });
 
+test('typed amounts go to the server and onto the buttons as typed; the account id as the server gave it', async ({ page, request }) => {
+  await fakePayment(page);
+  const { token } = await asMember(page, request);
+  await mockControl(request, 'member-account', { set: { pay_password: PAY_PASSWORD } });
+  await request.post('/plugin/finance/api_index/appBind', { data: { proof: token, pay_type: 'alipay', finance_type: 'member', bind: { openId: 'wang@example.com', nickName: '王小明' } } });
+
+  // Recharge: "12.50" typed stays "12.50"; a tile sends its own text.
+  await page.goto('/#/pages/Member/fund/recharge');
+  const recharge = topScreen(page, 'pages/Member/fund/recharge');
+  await recharge.getByPlaceholder('自定义充值金额').fill('12.50');
+  await expect(recharge.locator('.recharge__submit')).toHaveText('确认支付￥12.50');
+  await recharge.locator('.recharge__submit').click();
+  await page.getByRole('button', { name: '支付宝' }).click();
+  await expect.poll(async () => (await sentBodies(request, '/finance/api_index/recharge')).length).toBe(1);
+  const [typed] = await sentBodies(request, '/finance/api_index/recharge');
+  expect(typed).toStrictEqual({ proof: token, pay_type: 'alipay', money: '12.50', finance_type: 'member' });
+
+  // Withdrawal, opened from the wallet: the amount field has the focus; "10.50" goes as typed, the account id as
+  // the number the server listed it with.
+  await page.goto(`/#/${WALLET}`);
+  await topScreen(page, WALLET).getByText('提现', { exact: true }).click();
+  const withdrawal = topScreen(page, WITHDRAWAL);
+  await expect(withdrawal.getByPlaceholder('请输入金额')).toBeFocused();
+  await withdrawal.getByText('请选择提现账号,点击查看列表').click();
+  await topScreen(page, CHOOSER).getByText('王小明 wang@example.com').click();
+  await withdrawal.getByPlaceholder('请输入金额').fill('10.50');
+  await expect(withdrawal.locator('.withdrawal__submit')).toHaveText('确认提现￥10.50');
+  await snap(page, 'withdrawal-typed');
+  await withdrawal.locator('.withdrawal__submit').click();
+  await keyIn(page, PAY_PASSWORD);
+  await expect(page.getByText('已提交提现申请')).toBeVisible();
+  const [extract] = await sentBodies(request, '/finance/api_index/apply_extract');
+  expect(extract).toStrictEqual({ proof: token, finance_type: 'member', money: '10.50', bind_id: 1, pay_password: PAY_PASSWORD });
+});
+
 test('the chosen account does not swipe; another one is deleted after asking', async ({ page, request }) => {
   const { token } = await asMember(page, request);
   for (const [pay_type, openId] of [['wechatpay', '13800138000'], ['alipay', 'wang@example.com']]) {
@@ -114,7 +149,7 @@ test('the chosen account does not swipe; another one is deleted after asking', a
   await page.getByRole('button', { name: '确定' }).click();
   await expect(cells).toHaveCount(1);
   const [deleted] = await requestLog(request, '/finance/api_index/appBindDel');
-  expect(JSON.parse(deleted.raw)).toMatchObject({ finance_type: 'member', bindid: '2' });
+  expect(JSON.parse(deleted.raw)).toMatchObject({ finance_type: 'member', bindid: 2 });
 });
 
 test('the money log pages to its end, the points log is one page, and a spending shows "-"', async ({ page, request }) => {

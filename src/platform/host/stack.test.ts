@@ -161,6 +161,40 @@ describe('page stack', () => {
   });
 });
 
+describe('one opening per tap', () => {
+  it.each([
+    ['two navigations to one address', ['navigateTo', 'pages/A?id=1'], ['navigateTo', 'pages/A?id=1'], ['pages/A']],
+    ['a navigation and a redirect to one address', ['navigateTo', 'pages/A?id=1'], ['redirectTo', '/pages/A?id=1'], ['pages/A']],
+    ['two redirects to one address', ['redirectTo', 'pages/A'], ['redirectTo', 'pages/A'], ['pages/A']],
+    ['one screen with two queries', ['navigateTo', 'pages/A?id=1'], ['navigateTo', 'pages/A?id=2'], ['pages/A', 'pages/A']],
+    ['two screens', ['navigateTo', 'pages/A'], ['navigateTo', 'pages/B'], ['pages/A', 'pages/B']],
+  ] as const)('%s asked while the first opens', async (_, [first, firstUrl], [second, secondUrl], opened) => {
+    await host.navigateTo('pages/C');
+    events = [];
+    const both = [host[first](firstUrl), host[second](secondUrl)];
+    await Promise.all(both);
+    await settle();
+    expect(paths()).toEqual(['pages/Home/index', ...(first === 'redirectTo' ? [] : ['pages/C']), ...opened]);
+    expect(events.filter((e) => e.includes(':load:'))).toHaveLength(opened.length);
+  });
+
+  it('opens the same address again once the first opening is done', async () => {
+    await host.navigateTo('pages/A?id=1');
+    await host.navigateTo('pages/A?id=1');
+    await settle();
+    expect(paths()).toEqual(['pages/Home/index', 'pages/A', 'pages/A']);
+  });
+
+  it('closes the pop-ups of a screen that goes, so whatever waits on them settles', async () => {
+    await host.navigateTo('pages/A');
+    const closed: string[] = [];
+    host.openLayer(host.stack[1], () => closed.push('sheet'));
+    host.openLayer(host.stack[1], () => closed.push('modal'));
+    await host.navigateBack(1);
+    expect(closed).toEqual(['modal', 'sheet']);
+  });
+});
+
 describe('history entries', () => {
   const steps = () => host.stackSteps().map((s) => `${s.url}+${s.layers}`);
 

@@ -161,6 +161,8 @@ function showTop(): void {
 }
 
 function unload(page: PageInstance): void {
+  // Its pop-ups go with it, newest first, so that whatever waits on one (a modal's answer) is settled.
+  while (page.layers.length > 0) page.layers.pop()!.close();
   runHooks(page, 'unload');
   if (page.entry.tab) tabPages.delete(page.path);
 }
@@ -206,12 +208,26 @@ async function doNavigateTo(url: string): Promise<void> {
   setVisible();
 }
 
+// Screens being opened, by address, until their opening is done: a second tap on the same card (or button)
+// while the first opening runs asks for the same screen again, and that second opening is dropped.
+const opening = new Map<string, Promise<void>>();
+
+function openOnce(url: string, work: () => Promise<void>): Promise<void> {
+  const target = parseUrl(url);
+  const key = buildUrl(target.path, target.query);
+  const running = opening.get(key);
+  if (running) return running;
+  const done = change(work).finally(() => opening.delete(key));
+  opening.set(key, done);
+  return done;
+}
+
 export function navigateTo(url: string): Promise<void> {
-  return change(() => doNavigateTo(url));
+  return openOnce(url, () => doNavigateTo(url));
 }
 
 export function redirectTo(url: string): Promise<void> {
-  return change(async () => {
+  return openOnce(url, async () => {
     const target = resolveTarget(url);
     if (!target) return;
     if (table.get(target.path)!.tab) return doSwitchTab(target.path);
@@ -360,5 +376,6 @@ export function resetStack(): void {
   stack.splice(0);
   tabPages.clear();
   queue = Promise.resolve();
+  opening.clear();
   historySync = () => {};
 }

@@ -1,11 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { nextTick, ref } from 'vue';
+import { defineComponent, nextTick, ref } from 'vue';
 import { RequestFailed } from '@/platform/http';
 import { setUi, type UiService } from '@/platform/ui';
 import { closeTopPopup, openPopupCount, useBackClose } from '@/platform/host/backClose';
 import { usePagedScreen } from './usePagedScreen';
 import { screenQuery } from './useScreenQuery';
 import { useSubmit } from './useSubmit';
+import { mountOnPage, runPageHooks, testPage } from './testScreen';
 
 function quietUi(): UiService & { calls: string[] } {
   const calls: string[] = [];
@@ -87,6 +88,45 @@ describe('useSubmit', () => {
     const failed = await run(() => Promise.reject(new TypeError('no service')), { loading: '正在登录', failureText: explain });
     expect(failed.ok).toBe(false);
     expect(ui.calls.slice(1)).toEqual(['loading:正在登录', 'hide', 'toast:当前环境不支持']);
+  });
+});
+
+describe('useSubmit on a screen that leaves', () => {
+  function submitOnScreen() {
+    const page = testPage();
+    let submit!: ReturnType<typeof useSubmit>;
+    mountOnPage(defineComponent({ setup: () => ((submit = useSubmit()), () => null) }), page);
+    return { page, submit };
+  }
+
+  it.each([
+    ['a submit that stays takes the next tap at its answer', {}, false],
+    ['a submit that leaves takes none after its success', { leaves: true }, true],
+  ])('%s', async (_, options, locked) => {
+    setUi(quietUi());
+    const { submit } = submitOnScreen();
+    const sent = vi.fn(async () => 'ok');
+    expect((await submit.run(sent, options)).ok).toBe(true);
+    // The second tap of a double tap, while the screen waits to go back.
+    await submit.run(sent, options);
+    expect([sent.mock.calls.length, submit.pending.value]).toEqual(locked ? [1, true] : [2, false]);
+  });
+
+  it('a failure that was to leave opens the guard; a screen that went on opens it when shown again', async () => {
+    setUi(quietUi());
+    const { page, submit } = submitOnScreen();
+    expect((await submit.run(() => Promise.reject(new RequestFailed()), { leaves: true })).ok).toBe(false);
+    expect(submit.pending.value).toBe(false);
+
+    await submit.run(async () => 'next screen', { leaves: true });
+    expect(submit.pending.value).toBe(true);
+    await runPageHooks(page, 'show');
+    expect(submit.pending.value).toBe(false);
+    // A show of a screen that left nothing behind changes nothing.
+    const slow = submit.run(() => new Promise(() => {}));
+    await runPageHooks(page, 'show');
+    expect(submit.pending.value).toBe(true);
+    void slow;
   });
 });
 

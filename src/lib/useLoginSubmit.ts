@@ -40,7 +40,7 @@ export function useLoginSubmit() {
 
   async function submit(options: LoginSubmit): Promise<void> {
     // Still locked after a login: the screen is about to go and takes no second tap.
-    const result = await run(options.request, { loading: options.loading, keepLoading: true, keepLocked: true, failureText: platformReason });
+    const result = await run(options.request, { loading: options.loading, keepLoading: true, leaves: true, failureText: platformReason });
     if (!result.ok) return;
 
     const answer = result.value;

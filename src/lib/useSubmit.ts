@@ -3,6 +3,7 @@
 // changed ahead of the answer. A failed server call has already shown its own message.
 import { ref } from 'vue';
 import { RequestFailed } from '@/platform/http';
+import { onShow } from '@/platform/host/lifecycle';
 import { ui } from '@/platform/ui';
 
 export type SubmitResult<T> = { ok: true; value: T } | { ok: false; busy: boolean; error?: unknown };
@@ -12,8 +13,11 @@ export interface SubmitOptions {
   loading?: string;
   /** Undoes what the screen changed before the answer; called on failure. */
   restore?: () => void;
-  /** Keep the guard closed after success (the screen is about to leave and takes no second tap). */
-  keepLocked?: boolean;
+  /**
+   * Success leaves the screen (back, redirect, or on to the next one, at once or after a message): the guard
+   * stays closed until the screen has gone. A screen that went on and is shown again takes taps again.
+   */
+  leaves?: boolean;
   /** Leave the waiting text up after success, for the caller to replace with its own toast or hide. */
   keepLoading?: boolean;
   /**
@@ -25,6 +29,13 @@ export interface SubmitOptions {
 
 export function useSubmit() {
   const pending = ref(false);
+  // Closed by a success that leaves; the screen coming back on top (the member went on, then back) opens it.
+  let left = false;
+  onShow(() => {
+    if (!left) return;
+    left = false;
+    pending.value = false;
+  });
 
   async function run<T>(action: () => Promise<T>, options: SubmitOptions = {}): Promise<SubmitResult<T>> {
     if (pending.value) return { ok: false, busy: true };
@@ -33,7 +44,8 @@ export function useSubmit() {
     try {
       const value = await action();
       if (options.loading && !options.keepLoading) ui.hideLoading();
-      if (!options.keepLocked) pending.value = false;
+      if (options.leaves) left = true;
+      else pending.value = false;
       return { ok: true, value };
     } catch (error) {
       pending.value = false;
@@ -49,8 +61,9 @@ export function useSubmit() {
     }
   }
 
-  /** Opens the guard again (after a kept lock, when the screen stays after all). */
+  /** Opens the guard again (after a success that was to leave, when the screen stays after all). */
   function release(): void {
+    left = false;
     pending.value = false;
   }
 

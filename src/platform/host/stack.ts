@@ -212,9 +212,18 @@ async function doNavigateTo(url: string): Promise<void> {
 // while the first opening runs asks for the same screen again, and that second opening is dropped.
 const opening = new Map<string, Promise<void>>();
 
-function openOnce(url: string, work: () => Promise<void>): Promise<void> {
+function openingKey(url: string): string {
   const target = parseUrl(url);
-  const key = buildUrl(target.path, target.query);
+  return buildUrl(target.path, target.query);
+}
+
+/** True while a navigation to this address is under way (a second one would be dropped). */
+export function isOpening(url: string): boolean {
+  return opening.has(openingKey(url));
+}
+
+function openOnce(url: string, work: () => Promise<void>): Promise<void> {
+  const key = openingKey(url);
   const running = opening.get(key);
   if (running) return running;
   const done = change(work).finally(() => opening.delete(key));

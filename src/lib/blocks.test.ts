@@ -158,4 +158,31 @@ describe('useBackClose', () => {
     expect(openPopupCount()).toBe(0);
     expect(closeTopPopup()).toBe(false);
   });
+
+  it('takes no tap on the mask while the pop-up opens: the second tap of a double tap leaves it open', () => {
+    vi.useFakeTimers();
+    try {
+      const shows = ref(false);
+      useBackClose(shows);
+      const mask = document.body.appendChild(document.createElement('div'));
+      mask.className = 'van-overlay';
+      const button = document.body.appendChild(document.createElement('button'));
+      const tapped: string[] = [];
+      mask.addEventListener('click', () => ((shows.value = false), tapped.push('mask')));
+      button.addEventListener('click', () => tapped.push('button'));
+
+      shows.value = true;
+      vi.advanceTimersByTime(150);
+      mask.click();
+      button.click();
+      expect([shows.value, tapped]).toEqual([true, ['button']]);
+      vi.advanceTimersByTime(200);
+      mask.click();
+      expect([shows.value, tapped]).toEqual([false, ['button', 'mask']]);
+      mask.remove();
+      button.remove();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -67,13 +67,20 @@ describe('kit modals', () => {
     expect(closeTopPopup()).toBe(false);
   });
 
-  it('a modal without a cancel button is left to its confirm', async () => {
-    const { openPopupCount } = await import('./host/backClose');
-    const answer = kitUi.modal({ content: '身份过期，请重新登录', showCancel: false });
+  it('the back button settles a modal without a cancel button as its confirm', async () => {
+    const { closeTopPopup, openPopupCount } = await import('./host/backClose');
+    const tapped = kitUi.modal({ content: '本机未安装指定的地图应用', showCancel: false });
     await settle();
-    expect(openPopupCount()).toBe(0);
     document.querySelector<HTMLElement>('.van-dialog__confirm')!.click();
-    await expect(answer).resolves.toEqual({ confirm: true, cancel: false });
+    await expect(tapped).resolves.toEqual({ confirm: true, cancel: false });
+    expect(openPopupCount()).toBe(0);
+
+    const backed = kitUi.modal({ content: '身份过期，请重新登录', showCancel: false });
+    await settle();
+    expect(openPopupCount()).toBe(1);
+    expect(closeTopPopup()).toBe(true);
+    await expect(backed).resolves.toEqual({ confirm: true, cancel: false, dismissed: true });
+    expect(openPopupCount()).toBe(0);
   });
 });
 

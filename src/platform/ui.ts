@@ -15,7 +15,7 @@ export interface ModalOptions {
 export interface ModalResult {
   confirm: boolean;
   cancel: boolean;
-  /** Closed by the back button rather than by one of its buttons (`cancel` is true too). */
+  /** Closed by the back button rather than by one of its buttons (as its cancel, or its confirm when it has none). */
   dismissed?: boolean;
 }
 
@@ -103,18 +103,18 @@ export const kitUi: UiService = {
             release();
             resolve(result);
           };
-          // The back button closes a modal that can be cancelled first, as its cancel would.
-          const release =
-            options.showCancel === false
-              ? () => {}
-              : registerPopup(() => {
-                  closeDialog();
-                  finish({ confirm: false, cancel: true, dismissed: true });
-                });
+          // The back button closes the modal as its cancel would, or, without a cancel, as its confirm: what
+          // waits on the answer always gets one. The kit's own closing on back settles nothing, so it is off.
+          const withCancel = options.showCancel !== false;
+          const release = registerPopup(() => {
+            closeDialog();
+            finish({ confirm: !withCancel, cancel: withCancel, dismissed: true });
+          });
           showDialog({
+            closeOnPopstate: false,
             title: options.title,
             message: options.content,
-            showCancelButton: options.showCancel !== false,
+            showCancelButton: withCancel,
             confirmButtonText: options.confirmText ?? '确定',
             cancelButtonText: options.cancelText ?? '取消',
             confirmButtonColor: '#37C03C',
@@ -148,6 +148,8 @@ export const kitUi: UiService = {
                 cancelText,
                 closeOnClickAction: true,
                 ...named(title || items[0]),
+                // The back button closes it through the host, as its cancel.
+                closeOnPopstate: false,
                 'onUpdate:show': (value: boolean) => {
                   show.value = value;
                   if (!value) release();

@@ -13,6 +13,29 @@ interface OpenPopup {
 
 const open: OpenPopup[] = [];
 
+// A pop-up's mask takes no tap while the pop-up opens (the kit's opening takes 0.3 s): the second tap of a
+// double tap on the button that opened it would land on the mask and close it at once.
+const OPENING_MS = 300;
+const MASKS = '.van-overlay, .spec-popup__mask';
+let openedAt = -Infinity;
+let guardingMasks = false;
+
+function guardMasks(): void {
+  openedAt = Date.now();
+  if (guardingMasks || typeof window === 'undefined') return;
+  guardingMasks = true;
+  window.addEventListener(
+    'click',
+    (event) => {
+      if (Date.now() - openedAt >= OPENING_MS) return;
+      if (!(event.target instanceof Element) || !event.target.closest(MASKS)) return;
+      event.stopPropagation();
+      event.preventDefault();
+    },
+    true,
+  );
+}
+
 function forget(popup: OpenPopup): void {
   const at = open.indexOf(popup);
   if (at >= 0) open.splice(at, 1);
@@ -29,6 +52,7 @@ export function openPopupCount(): number {
 export function registerPopup(close: () => void, page: PageInstance | null = topPage() ?? null): () => void {
   const popup: OpenPopup = { close, releaseEntry: () => {} };
   open.push(popup);
+  guardMasks();
   if (page) {
     popup.releaseEntry = openLayer(page, () => {
       forget(popup);

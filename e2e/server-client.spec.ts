@@ -133,3 +133,37 @@ test('an expired identity shows one modal, and its confirm opens the login scree
   const all = await requestLog(request);
   expectNoSecrets([tokens.token, tokens.refresh_token, tokens.aes], all.map((e) => e.url));
 });
+
+test('back on the identity-expired modal settles it as its confirm: the login screen opens, and a later member call shows the modal again', async ({
+  page,
+  request,
+}) => {
+  const tokens = await mockControl<Tokens>(request, 'login-token', {});
+  await startLoggedIn(page, tokens);
+  await addFault(request, { path: '/member/api_index/userData', kind: 'code', code: 20019, message: '身份过期', times: 1 });
+
+  await page.locator('.tab-bar .tab-item', { hasText: '我的' }).click();
+  const dialog = page.locator('.van-dialog:visible');
+  await expect(dialog.locator('.van-dialog__message')).toHaveText('身份过期，请重新登录');
+  await page.waitForTimeout(400);
+
+  await page.goBack();
+  await expect(dialog).toHaveCount(0);
+  await expect(topScreen(page, LOGIN)).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`#/${LOGIN}$`));
+  await expect(page.locator('.van-overlay:visible')).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.hasLogin)).toBe('false');
+  await page.waitForTimeout(600);
+  await snap(page, 'server-client-identity-back');
+
+  // The member leaves the login screen; the next member call meets the expired identity again.
+  await page.goBack();
+  await expect(topScreen(page, 'pages/Member/personal/personal')).toBeVisible();
+  await addFault(request, { path: '/member/api_index/userData', kind: 'code', code: 20019, message: '身份过期', times: 1 });
+  expect((await callInPage(page, 'Member', 'userData')).ok).toBe(false);
+  await expect(dialog.locator('.van-dialog__message')).toHaveText('身份过期，请重新登录');
+  await dialog.locator('.van-dialog__confirm').click();
+  await expect(topScreen(page, LOGIN)).toBeVisible();
+  const logins = await page.evaluate((path) => window.__e2e!.host.getCurrentPages().filter((p) => p.path === path).length, LOGIN);
+  expect(logins).toBe(1);
+});

@@ -1,7 +1,7 @@
 // The product screen as a shopper meets it: from a home card to the goods, its header tabs, count-down,
 // coupons, favourite, purchase popup and buy-now, the review list, and what it refuses to do.
 import { expect, test, type Page } from '@playwright/test';
-import { asMember, collectConsole, mockControl, requestLog, resetServer, snap, topScreen } from './helpers';
+import { asMember, collectConsole, mockControl, requestLog, resetServer, settle, snap, topScreen } from './helpers';
 
 const HOME = 'pages/Home/index';
 const PRODUCT = 'pages/Goods/product';
@@ -332,6 +332,8 @@ test('a recipe opens its detail, a related card its own product on top, and its 
   const name = (await related.first().locator('.goods-card__name').textContent())!;
   await related.first().locator('.goods-card__cart').click();
   await expect(topScreen(page, PRODUCT).locator('.spec-popup.is-show')).toBeVisible();
+  // Its mask takes taps once it has opened.
+  await settle(page);
   await topScreen(page, PRODUCT).locator('.spec-popup.is-show .spec-popup__mask').click({ position: { x: 20, y: 20 } });
   await expect(topScreen(page, PRODUCT).locator('.spec-popup')).toHaveCount(0);
   expect(await requestLog(request, '/goods/api_common/goodsDetail')).toHaveLength(1);

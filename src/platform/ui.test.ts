@@ -82,6 +82,22 @@ describe('kit modals', () => {
     await expect(backed).resolves.toEqual({ confirm: true, cancel: false, dismissed: true });
     expect(openPopupCount()).toBe(0);
   });
+
+  it('a modal asked while another shows waits for its answer, and each gets its own', async () => {
+    const { closeTopPopup, openPopupCount } = await import('./host/backClose');
+    const message = () => [...document.querySelectorAll<HTMLElement>('.van-dialog')].filter((el) => el.style.display !== 'none').map((el) => el.querySelector('.van-dialog__message')?.textContent);
+    const asked = kitUi.modal({ content: '确定要删除这个地址吗?' });
+    const expired = kitUi.modal({ content: '身份过期，请重新登录', showCancel: false });
+    await settle();
+    expect([message(), openPopupCount()]).toEqual([['确定要删除这个地址吗?'], 1]);
+    document.querySelector<HTMLElement>('.van-dialog__confirm')!.click();
+    await expect(asked).resolves.toEqual({ confirm: true, cancel: false });
+    await settle();
+    expect([message(), openPopupCount()]).toEqual([['身份过期，请重新登录'], 1]);
+    expect(closeTopPopup()).toBe(true);
+    await expect(expired).resolves.toEqual({ confirm: true, cancel: false, dismissed: true });
+    expect(openPopupCount()).toBe(0);
+  });
 });
 
 describe('kit action sheets', () => {

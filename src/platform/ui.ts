@@ -62,6 +62,10 @@ function named(label: string | undefined): object {
 // failure toast that replaced the loading text stays up.
 let showing: 'loading' | 'toast' | null = null;
 
+// The kit draws one modal at a time, and a second one would take the first one's place and leave its asker
+// without an answer: a modal asked while another shows waits until that one is answered.
+let modalTurn: Promise<unknown> = Promise.resolve();
+
 export const kitUi: UiService = {
   toast(text, options = {}) {
     showing = 'toast';
@@ -93,7 +97,7 @@ export const kitUi: UiService = {
     });
   },
   modal(options) {
-    return loadDialog().then(
+    const shown = modalTurn.then(loadDialog).then(
       ({ showDialog, closeDialog }) =>
         new Promise<ModalResult>((resolve) => {
           let settled = false;
@@ -126,6 +130,8 @@ export const kitUi: UiService = {
           );
         }),
     );
+    modalTurn = shown.catch(() => undefined);
+    return shown;
   },
   actionSheet(items, cancelText = '取消', title) {
     // A loading indicator that blocks taps would leave the sheet untappable: a sheet takes it down.

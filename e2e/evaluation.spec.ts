@@ -64,12 +64,12 @@ test('pictures are laid out by count, and a tap opens them full screen at that p
   const reviews = screen.locator('.review');
   await expect(reviews).toHaveCount(10);
   // The newest review has four pictures, then none, one, two and three in turn.
-  await expect(reviews.nth(0).locator('.review__pictures')).toHaveClass(/is-many/);
-  await expect(reviews.nth(1).locator('.review__pictures')).toHaveCount(0);
-  await expect(reviews.nth(2).locator('.review__pictures')).toHaveClass(/is-one/);
-  await expect(reviews.nth(3).locator('.review__pictures')).toHaveClass(/is-two/);
+  await expect(reviews.nth(0).locator('.review-pictures')).toHaveClass(/is-many/);
+  await expect(reviews.nth(1).locator('.review-pictures')).toHaveCount(0);
+  await expect(reviews.nth(2).locator('.review-pictures')).toHaveClass(/is-one/);
+  await expect(reviews.nth(3).locator('.review-pictures')).toHaveClass(/is-two/);
   const boxes = (at: number) =>
-    reviews.nth(at).locator('.review__picture').evaluateAll((pictures) => pictures.map((p) => ({ top: (p as HTMLElement).offsetTop, width: p.clientWidth })));
+    reviews.nth(at).locator('.review-pictures__picture').evaluateAll((pictures) => pictures.map((p) => ({ top: (p as HTMLElement).offsetTop, width: p.clientWidth })));
   const four = await boxes(0);
   expect(four.map((box) => box.top)).toEqual([four[0].top, four[0].top, four[0].top, expect.any(Number)]);
   expect(four[3].top).toBeGreaterThan(four[0].top);
@@ -80,7 +80,7 @@ test('pictures are laid out by count, and a tap opens them full screen at that p
   expect(two[0].width).toBeGreaterThan(four[0].width);
   expect(two[1].top).toBe(two[0].top);
 
-  await reviews.nth(0).locator('.review__picture').nth(3).click();
+  await reviews.nth(0).locator('.review-pictures__picture').nth(3).click();
   const preview = page.locator('.van-image-preview');
   await expect(preview).toBeVisible();
   await expect(preview.locator('.van-image-preview__index')).toHaveText('4 / 4');

@@ -26,7 +26,7 @@ test('a home card opens its goods: pictures, split price, delivery days, first r
   await expect(screen.locator('.product-swiper__index')).toHaveText('1/3');
   await expect(screen.locator('.product-row').first()).toHaveText('配送今日购次日达 ·最快09:00-11:00送达 ·周六周日不配送');
   await expect(screen.locator('.first-review__head')).toHaveText('评价(26)');
-  await expect(screen.locator('.first-review__picture')).toHaveCount(3);
+  await expect(screen.locator('.first-review .review-pictures__picture')).toHaveCount(3);
   await expect(screen.locator('.recipe-tile')).toHaveText(['银耳莲子羹', '全麦吐司三明治']);
   await expect(screen.locator('.param-row').first()).toHaveText('产地山东');
   await page.waitForTimeout(300);

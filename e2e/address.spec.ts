@@ -1,7 +1,7 @@
 // A member's address book and form: add with region and street, edit, change the default, delete, hand an
 // address to the screen below in pick mode, the form's checks and its one save at a time.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { addFault, asMember, mockControl, requestLog, resetServer, sentBodies, settle, snap, swipeLeft, topScreen, turnWheel } from './helpers';
+import { addFault, asMember, mockControl, openOverHome, openScreen, requestLog, resetServer, sentBodies, settle, snap, swipeLeft, topScreen, turnWheel } from './helpers';
 
 const HOME = 'pages/Home/index';
 const BOOK = 'pages/Address/index';
@@ -12,13 +12,6 @@ const DEL_PATH = '/member/api_ship_address/delAddress';
 const STREETS_PATH = '/address/api_index/get_street_list';
 
 test.beforeEach(async ({ request }) => resetServer(request));
-
-/** Home first, then `url` above it, as the "我的" tab or checkout would open it. */
-async function openOverHome(page: Page, url: string) {
-  await page.goto('/');
-  await expect(topScreen(page, HOME)).toBeVisible();
-  await page.evaluate((target) => window.__e2e!.host.navigateTo(target), url);
-}
 
 const stack = (page: Page) => page.evaluate(() => window.__e2e!.host.getCurrentPages().map((p) => p.path));
 const toast = (page: Page) => page.locator('.van-toast:visible .van-toast__text');
@@ -188,7 +181,7 @@ test('in pick mode a tap hands exactly that address to the screen below and goes
     // The page frame sets what a screen offers on each of its renders; this offer stays.
     Object.defineProperty(below.exposed, 'value', { get: () => offer, set: () => {} });
   });
-  await page.evaluate((target) => window.__e2e!.host.navigateTo(target), `${BOOK}?source=1`);
+  await openScreen(page, `${BOOK}?source=1`);
   const rows = topScreen(page, BOOK).locator('.address-row');
   await expect(rows).toHaveCount(2);
 

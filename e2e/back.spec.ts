@@ -2,7 +2,7 @@
 // tab goes back to the home tab, the home tab leaves the app, and a reload keeps the way back. Also what the
 // rule screens show when their text is hostile or fails to load.
 import { expect, test, type Page } from '@playwright/test';
-import { addFault, collectConsole, mockControl, requestLog, resetServer, snap, topScreen } from './helpers';
+import { addFault, collectConsole, mockControl, openScreen, requestLog, resetServer, snap, topScreen } from './helpers';
 
 const HOME = 'pages/Home/index';
 const SORT = 'pages/Goods/sort';
@@ -67,7 +67,7 @@ test.describe('the back button', () => {
       sessionStorage.setItem('__seeded', '1');
     });
     await openHome(page);
-    await page.evaluate(() => window.__e2e!.host.navigateTo('pages/Goods/search'));
+    await openScreen(page, 'pages/Goods/search');
     const search = topScreen(page, 'pages/Goods/search');
     await search.getByRole('button', { name: '删除历史搜索' }).click();
     await expect(page.locator('.van-dialog')).toContainText('确认删除全部历史记录');
@@ -108,7 +108,7 @@ test.describe('the back button', () => {
 test.describe('a reload', () => {
   test('on the agreement opened from registration keeps the way back, and back and forward keep working', async ({ page }) => {
     await openHome(page);
-    await page.evaluate((url) => window.__e2e!.host.navigateTo(url), LOGIN);
+    await openScreen(page, LOGIN);
     await topScreen(page, LOGIN).getByRole('button', { name: '马上注册' }).click();
     const register = topScreen(page, REGISTER);
     await register.getByPlaceholder('请输入手机号码').fill('13700137000');
@@ -136,9 +136,9 @@ test.describe('a reload', () => {
 
   test('loads each screen again with its query', async ({ page, request }) => {
     await openHome(page);
-    await page.evaluate((url) => window.__e2e!.host.navigateTo(url), AGREEMENT);
+    await openScreen(page, AGREEMENT);
     await expect(topScreen(page, AGREEMENT).getByText('欢迎您使用Pellomi买菜')).toBeVisible();
-    await page.evaluate(() => window.__e2e!.host.navigateTo('pages/Member/login/binding?unionId=u-1&nickName=%E5%B0%8F%E6%98%8E'));
+    await openScreen(page, 'pages/Member/login/binding?unionId=u-1&nickName=%E5%B0%8F%E6%98%8E');
     await expect(topScreen(page, 'pages/Member/login/binding')).toBeVisible();
     const before = (await requestLog(request, RULE_PATH)).length;
     await page.reload();
@@ -160,7 +160,7 @@ test.describe('rule screens', () => {
       html: '<div style="position:fixed;inset:0;top:0;left:0;width:100%;height:100%;z-index:9999;background-color:#000;color:#fff" class="van-overlay">遮罩</div><p style="margin-top:-300px">上移</p><p>正文</p>',
     });
     await openHome(page);
-    await page.evaluate((url) => window.__e2e!.host.navigateTo(url), AGREEMENT);
+    await openScreen(page, AGREEMENT);
     const screen = topScreen(page, AGREEMENT);
     await expect(screen.getByText('正文')).toBeVisible();
     const onTop = await page.evaluate(() => {
@@ -177,7 +177,7 @@ test.describe('rule screens', () => {
   test('a text that failed to load shows the failure state, and its retry shows the text', async ({ page, request }) => {
     await addFault(request, { path: RULE_PATH, kind: 'http500' });
     await openHome(page);
-    await page.evaluate((url) => window.__e2e!.host.navigateTo(url), AGREEMENT);
+    await openScreen(page, AGREEMENT);
     const screen = topScreen(page, AGREEMENT);
     await expect(screen.getByText('加载失败')).toBeVisible();
     await expect(page.locator('.van-toast__text')).toHaveText('网络异常，请稍后重试');

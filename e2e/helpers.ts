@@ -1,5 +1,6 @@
 // Shared steps of the browser roads: a fresh mock server state, the request log, faults, screenshots.
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import type { PageUrl } from '../src/pages';
 
 export interface LoggedRequest {
   seq: number;
@@ -70,6 +71,18 @@ export async function sentBodies(request: APIRequestContext, path: string) {
 /** The screen on top of the stack. */
 export function topScreen(page: Page, path: string) {
   return page.locator(`section.page-frame[data-page="${path}"]:visible`);
+}
+
+/** Opens `url` over the screen on top as a tap in the app would (or in its place, or as a tab). */
+export async function openScreen(page: Page, url: PageUrl, how: 'navigateTo' | 'redirectTo' | 'switchTab' = 'navigateTo'): Promise<void> {
+  await page.evaluate(([target, step]) => window.__e2e!.host[step](target), [url, how] as const);
+}
+
+/** The home tab first, then `url` above it, as a tap on the home or the "我的" tab would open it. */
+export async function openOverHome(page: Page, url: PageUrl): Promise<void> {
+  await page.goto('/');
+  await expect(topScreen(page, 'pages/Home/index')).toBeVisible();
+  await openScreen(page, url);
 }
 
 export async function snap(page: Page, name: string): Promise<void> {

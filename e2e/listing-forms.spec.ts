@@ -2,7 +2,7 @@
 // owned rental edited (facility ticks restored, pictures changed), the commercial forms' price rows by
 // sell type, the commercial chooser, and deleting an owned listing.
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { addFault, mockControl, requestLog, resetServer, sentBodies as bodies, settle, snap, storeSession, swipeLeft, topScreen, turnWheel } from './helpers';
+import { addFault, mockControl, openOverHome, openScreen, requestLog, resetServer, sentBodies as bodies, settle, snap, storeSession, swipeLeft, topScreen, turnWheel } from './helpers';
 
 const HOME = 'pages/Home/index';
 const NEW_HOME = 'pages/Renting/fabu/xinfang';
@@ -19,12 +19,6 @@ async function logIn(page: Page, request: APIRequestContext) {
   const tokens = await mockControl<{ token: string }>(request, 'login-token', { phone: '13800138000' });
   await storeSession(page, { hasLogin: true, ...tokens });
   return tokens.token;
-}
-
-async function openOverHome(page: Page, url: string) {
-  await page.goto('/');
-  await expect(topScreen(page, HOME)).toBeVisible();
-  await page.evaluate((target) => window.__e2e!.host.navigateTo(target), url);
 }
 
 const toast = (page: Page) => page.locator('.van-toast:visible .van-toast__text');
@@ -298,7 +292,7 @@ test('the factory checks its lease before its start date, and the office shows r
   await page.goBack();
   await expect(topScreen(page, HOME)).toBeVisible();
 
-  await page.evaluate((target) => window.__e2e!.host.navigateTo(target), OFFICE);
+  await openScreen(page, OFFICE);
   const office = topScreen(page, OFFICE);
   // The back button closes an open sheet before it leaves the form.
   await row(page, office, '类型').click();

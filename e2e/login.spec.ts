@@ -1,7 +1,8 @@
 // A new user's roads through the login screens: SMS code, password, registration, WeChat with and without a
 // bound phone, the phone authorisation, the rule texts; and what a failure leaves behind.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { addFault, collectConsole, mockControl, requestLog, resetServer, settle, snap, topScreen, withoutSandbox } from './helpers';
+import type { PageUrl } from '../src/pages';
+import { addFault, collectConsole, mockControl, openScreen, requestLog, resetServer, settle, snap, topScreen, withoutSandbox } from './helpers';
 
 const HOME = 'pages/Home/index';
 const LOGIN = 'pages/Member/login/login';
@@ -50,10 +51,10 @@ const hasLogin = (page: Page) => page.evaluate(() => (window.__e2e!.store as { h
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text });
 
 /** Opens the app's home tab, then the login screen above it, as a login gate would. */
-async function openFromHome(page: Page, url = LOGIN) {
+async function openFromHome(page: Page, url: PageUrl = LOGIN) {
   await page.goto('/');
   await expect(topScreen(page, HOME)).toBeVisible();
-  await page.evaluate((target) => window.__e2e!.host.navigateTo(target), url);
+  await openScreen(page, url);
 }
 
 async function sendCode(page: Page, screen: string, request: APIRequestContext, phone: string): Promise<string> {
@@ -355,7 +356,7 @@ test.describe('rule texts', () => {
     await expect(topScreen(page, HOME)).toBeVisible();
     for (const [html, safe] of cases) {
       await mockControl(request, 'rule-text', { kind: 'memberRule', html });
-      await page.evaluate((path) => window.__e2e!.host.navigateTo(path), AGREEMENT);
+      await openScreen(page, AGREEMENT);
       const text = topScreen(page, AGREEMENT).locator('.rich-text');
       await expect.poll(() => text.innerHTML(), { message: html }).toBe(safe);
       await page.evaluate(() => window.__e2e!.host.navigateBack(1));

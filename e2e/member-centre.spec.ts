@@ -1,7 +1,7 @@
 // The member centre as a new user walks it: the "我的" tab as guest and member, settings, the nickname and
 // the avatar, logging out, and the security screens for the login password and the phone number.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { addFault, asMember, collectConsole, mockControl, requestLog, resetServer, sentBodies, settle, snap, topScreen } from './helpers';
+import { addFault, asMember, collectConsole, mockControl, openScreen, requestLog, resetServer, sentBodies, settle, snap, topScreen } from './helpers';
 
 const HOME = 'pages/Home/index';
 const MY = 'pages/Member/personal/personal';
@@ -312,7 +312,7 @@ test('changes the login password through the old one, and the new one logs in', 
 test('the forgotten password road starts at the login screen and ends there, and the new password works', async ({ page, request }) => {
   await page.goto('/');
   await expect(topScreen(page, HOME)).toBeVisible();
-  await page.evaluate((target) => window.__e2e!.host.navigateTo(target), LOGIN);
+  await openScreen(page, LOGIN);
   const login = topScreen(page, LOGIN);
   await login.getByRole('button', { name: '忘记密码?' }).click();
   const screen = topScreen(page, 'pages/Member/safe/noremember');
@@ -601,7 +601,7 @@ test('sets the pay password by SMS, then changes it through the current one', as
   expect((await check.json()).code).toBe(200);
 
   // The new pay password pays an order at the cashier, and the tab's badge follows.
-  await page.evaluate(() => window.__e2e!.host.navigateTo('pages/Order/pay?order=M202612190001&money=30.6'));
+  await openScreen(page, 'pages/Order/pay?order=M202612190001&money=30.6');
   const cashier = topScreen(page, 'pages/Order/pay');
   await cashier.getByText('预存款支付').click();
   await cashier.getByRole('button', { name: '确认支付' }).click();
@@ -611,7 +611,7 @@ test('sets the pay password by SMS, then changes it through the current one', as
   await expect(topScreen(page, 'pages/Order/paySuccess').getByText('支付成功')).toBeVisible();
   const [paid] = await sentBodies(request, '/order/api_pay_order/orderPay');
   expect(paid).toMatchObject({ order_num: 'M202612190001', pay_type: 'balance', pay_password: '580147' });
-  await page.evaluate(() => window.__e2e!.host.switchTab('pages/Member/personal/personal'));
+  await openScreen(page, 'pages/Member/personal/personal', 'switchTab');
   await expect(my.locator('.personal__shortcut').first()).toHaveText('0待付款');
   await expect(my.locator('.personal__figure strong').first()).toHaveText('97.90');
 

@@ -1,7 +1,8 @@
 // The product screen as a shopper meets it: from a home card to the goods, its header tabs, count-down,
 // coupons, favourite, purchase popup and buy-now, the review list, and what it refuses to do.
 import { expect, test, type Page } from '@playwright/test';
-import { asMember, collectConsole, mockControl, requestLog, resetServer, settle, snap, topScreen } from './helpers';
+import type { PageUrl } from '../src/pages';
+import { asMember, collectConsole, mockControl, openScreen, requestLog, resetServer, settle, snap, topScreen } from './helpers';
 
 const HOME = 'pages/Home/index';
 const PRODUCT = 'pages/Goods/product';
@@ -62,10 +63,10 @@ async function openProduct(page: Page, id: number) {
 }
 
 /** Opens a screen on top of the home screen, as a tap elsewhere in the app would. */
-async function openOverHome(page: Page, url: string) {
+async function openOverHome(page: Page, url: PageUrl) {
   await page.goto('/');
   await expect(topScreen(page, HOME).locator('.hot-goods .goods-card').first()).toBeVisible();
-  await page.evaluate((target) => (window.__e2e!.host as { navigateTo(url: string): Promise<void> }).navigateTo(target), url);
+  await openScreen(page, url);
 }
 
 /** The top of a section, in pixels below the top of the scroll area. */

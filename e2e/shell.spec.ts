@@ -1,6 +1,6 @@
 // The shell: tab bar, tab switching, the stack and browser history, a stored session, bad deep links.
 import { expect, test } from '@playwright/test';
-import { collectConsole, resetServer, snap, storeSession, topScreen } from './helpers';
+import { collectConsole, openScreen, resetServer, snap, storeSession, topScreen } from './helpers';
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
@@ -51,13 +51,13 @@ test('navigation keeps the stack, the address and the back button in step', asyn
   const prePageFound = () => page.evaluate(() => window.__e2e!.host.prePage() !== null);
   const login = 'pages/Member/login/login';
 
-  await page.evaluate((url) => window.__e2e!.host.navigateTo(url), `${login}?from=1`);
-  await page.evaluate((url) => window.__e2e!.host.navigateTo(url), `${login}?from=2`);
+  await openScreen(page, `${login}?from=1`);
+  await openScreen(page, `${login}?from=2`);
   await expect.poll(stack).toEqual(['pages/Home/index', login, login]);
   await expect(page).toHaveURL(/#\/pages\/Member\/login\/login\?from=2$/);
   expect(await prePageFound()).toBe(true);
 
-  await page.evaluate((url) => window.__e2e!.host.redirectTo(url), `${login}?from=3`);
+  await openScreen(page, `${login}?from=3`, 'redirectTo');
   await expect(page).toHaveURL(/from=3$/);
   expect(await stack()).toHaveLength(3);
 
@@ -67,14 +67,14 @@ test('navigation keeps the stack, the address and the back button in step', asyn
   expect(await prePageFound()).toBe(false);
 
   // The browser's back button closes the screen on top.
-  await page.evaluate((url) => window.__e2e!.host.navigateTo(url), login);
+  await openScreen(page, login);
   await expect(topScreen(page, login)).toBeVisible();
   await page.goBack();
   await expect(topScreen(page, 'pages/Home/index')).toBeVisible();
   await expect.poll(stack).toEqual(['pages/Home/index']);
 
-  await page.evaluate((url) => window.__e2e!.host.navigateTo(url), login);
-  await page.evaluate(() => window.__e2e!.host.switchTab('pages/Goods/cart'));
+  await openScreen(page, login);
+  await openScreen(page, 'pages/Goods/cart', 'switchTab');
   await expect.poll(stack).toEqual(['pages/Goods/cart']);
   await expect(topScreen(page, 'pages/Goods/cart')).toBeVisible();
   await expect(page).toHaveURL(/#\/pages\/Goods\/cart$/);

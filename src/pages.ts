@@ -10,19 +10,26 @@ const tabEat = ['M4 11h16a8 8 0 0 1-16 0z', 'M9 7c0-2 2-2 2-4M13 7c0-2 2-2 2-4']
 const tabCart = ['M3 4h2l2.2 11h11L21 7H6.2', arc(9, 19.5, 1.5), arc(17, 19.5, 1.5)];
 const tabMy = [arc(12, 8, 4), 'M4 21c1.2-4 4.3-6 8-6s6.8 2 8 6'];
 
-export const ENTRY_PAGE = 'pages/Home/index';
+/** The table as written, its paths kept as the literal texts they are, so that `PagePath` can name them. */
+function pageTable<P extends string>(entries: PageEntry<P>[]): PageEntry<P>[] {
+  return entries;
+}
 
 // The property section: its own screen, four lists and six detail screens (each with the bottom bar laid
 // over its lower edge), the commercial chooser and the location screen.
-function propertyPages(): PageEntry[] {
+function propertyPages() {
   const bottomBar = { id: 'detailsBottom', style: { position: 'absolute', bottom: '0', height: '140upx', width: '100%' } };
-  const details = (segment: string, title: string): PageEntry => ({
+  const details = <S extends DetailSegment>(segment: S, title: string): PageEntry<`pages/Renting/details/${S}`> => ({
     path: `pages/Renting/details/${segment}`,
     load: detailScreens[segment],
     window: { title, transparentTitleBar: true, subViews: [bottomBar] },
   });
-  const list = (segment: string, title: string): PageEntry => ({ path: `pages/Renting/list/${segment}`, load: listScreens[segment], window: { title } });
-  return [
+  const list = <S extends ListSegment>(segment: S, title: string): PageEntry<`pages/Renting/list/${S}`> => ({
+    path: `pages/Renting/list/${segment}`,
+    load: listScreens[segment],
+    window: { title },
+  });
+  return pageTable([
     { path: 'pages/Renting/Renting', load: () => import('./pages/Renting/Renting.vue'), window: { customNavigation: true } },
     details('xinfang', '新房'),
     details('zufang', '租房'),
@@ -44,26 +51,28 @@ function propertyPages(): PageEntry[] {
         subViews: [{ id: 'map', style: { width: '100%', height: '100%' } }],
       },
     },
-  ];
+  ]);
 }
 
 // Written out one by one: the build makes one lazy chunk per literal import.
-const detailScreens: Record<string, PageEntry['load']> = {
+const detailScreens = {
   xinfang: () => import('./pages/Renting/details/xinfang.vue'),
   zufang: () => import('./pages/Renting/details/zufang.vue'),
   ershoufang: () => import('./pages/Renting/details/ershoufang.vue'),
   dianpu: () => import('./pages/Renting/details/dianpu.vue'),
   changfangcangku: () => import('./pages/Renting/details/changfangcangku.vue'),
   xiezilou: () => import('./pages/Renting/details/xiezilou.vue'),
-};
-const listScreens: Record<string, PageEntry['load']> = {
+} satisfies Record<string, PageEntry['load']>;
+type DetailSegment = keyof typeof detailScreens;
+const listScreens = {
   xinfang: () => import('./pages/Renting/list/xinfang.vue'),
   zufang: () => import('./pages/Renting/list/zufang.vue'),
   ershoufang: () => import('./pages/Renting/list/ershoufang.vue'),
   shangyedichan: () => import('./pages/Renting/list/shangyedichan.vue'),
-};
+} satisfies Record<string, PageEntry['load']>;
+type ListSegment = keyof typeof listScreens;
 
-export const pages: PageEntry[] = [
+export const pages = pageTable([
   // Tabs, left to right.
   {
     path: 'pages/Home/index',
@@ -394,4 +403,11 @@ export const pages: PageEntry[] = [
     window: { title: '厂房仓库发布' },
   },
   { path: 'pages/Renting/fabu/xiezilou', load: () => import('./pages/Renting/fabu/xiezilou.vue'), window: { title: '写字楼发布' } },
-];
+]);
+
+/** The address of a screen in the table. */
+export type PagePath = (typeof pages)[number]['path'];
+/** A screen's address with its query, as `buildUrl` writes it. */
+export type PageUrl = PagePath | `${PagePath}?${string}`;
+
+export const ENTRY_PAGE: PagePath = 'pages/Home/index';

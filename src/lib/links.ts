@@ -2,6 +2,7 @@
 // address. A screen opens only when the page table has it, a web address only when it is http(s): anything
 // else (javascript:, data:, a mistyped path) is ignored rather than handed to the browser. An address of the
 // app's own origin is never framed in the web page (the app would run inside itself): it names a screen.
+import type { PageUrl } from '@/pages';
 import { buildUrl, urlFromHash } from '@/platform/host/query';
 import { isPagePath, isTabPath, navigateTo, redirectTo, switchTab } from '@/platform/host/stack';
 
@@ -22,7 +23,7 @@ export function isWebAddress(link: unknown): link is string {
  * The screen that an address of the app's own origin names ("#/pages/Goods/product?id=5", or the same as a
  * path), or null when it names none; undefined when the address is not of the app's origin.
  */
-export function ownScreen(link: string, origin = location.origin): string | null | undefined {
+export function ownScreen(link: string, origin = location.origin): PageUrl | null | undefined {
   let url: URL;
   try {
     url = new URL(link);
@@ -37,7 +38,7 @@ export function ownScreen(link: string, origin = location.origin): string | null
 }
 
 /** Opens a screen of the page table, switching tab for a tab screen. */
-function openScreen(url: string, replace = false): void {
+function openScreen(url: PageUrl, replace = false): void {
   if (isTabPath(url)) void switchTab(url);
   else void (replace ? redirectTo(url) : navigateTo(url));
 }

@@ -15,15 +15,15 @@ export interface ListingKindInfo {
   formTitle: string;
   /** Title of its detail screen. */
   title: string;
-  formPage: string;
-  detailPage: string;
-  listPage: string;
+  formPage: `pages/Renting/fabu/${ListingKindInfo['segment']}`;
+  detailPage: `pages/Renting/details/${ListingKindInfo['segment']}`;
+  listPage: `pages/Renting/list/${'zufang' | 'xinfang' | 'ershoufang' | 'shangyedichan'}`;
   /** On the commercial list screen: its sub-kind there (1 shop, 2 factory or warehouse, 3 office). */
   subKind?: 1 | 2 | 3;
   residential: boolean;
 }
 
-function kind(code: ListingKind, stem: ListingKindInfo['stem'], segment: ListingKindInfo['segment'], formTitle: string, title: string, list: string, subKind?: 1 | 2 | 3): ListingKindInfo {
+function kind(code: ListingKind, stem: ListingKindInfo['stem'], segment: ListingKindInfo['segment'], formTitle: string, title: string, list: 'zufang' | 'xinfang' | 'ershoufang' | 'shangyedichan', subKind?: 1 | 2 | 3): ListingKindInfo {
   return {
     code,
     stem,

@@ -1,8 +1,9 @@
 // The login gate: a screen or action that needs a member opens the login screen for a guest instead.
+import type { PagePath, PageUrl } from '@/pages';
 import { navigateTo } from '@/platform/host/stack';
 import { useSessionStore } from '@/store';
 
-export const LOGIN_PAGE = 'pages/Member/login/login';
+export const LOGIN_PAGE: PagePath = 'pages/Member/login/login';
 
 /** True for a member; a guest is sent to the login screen and gets false. */
 export function requireMember(): boolean {
@@ -12,7 +13,7 @@ export function requireMember(): boolean {
 }
 
 /** Opens `url` for a member, the login screen for a guest. */
-export function navigateAsMember(url: string): boolean {
+export function navigateAsMember(url: PageUrl): boolean {
   if (!requireMember()) return false;
   void navigateTo(url);
   return true;

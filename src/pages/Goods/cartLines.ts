@@ -1,5 +1,6 @@
 // The cart's store groups as the screen holds them, the values derived from the ticked lines (recomputed
 // from scratch on every change), and the checkout address that settling opens.
+import type { PageUrl } from '@/pages';
 import { recordList, text } from '@/api/types';
 import { centsToText, toCents } from '@/lib/money';
 import { buildUrl } from '@/platform/host/query';
@@ -125,6 +126,6 @@ export function settleQuery(derived: CartDerived): Record<string, string | numbe
 }
 
 /** The checkout address; every value is encoded, so an id holding "&" or "," survives the trip. */
-export function settleUrl(derived: CartDerived): string {
+export function settleUrl(derived: CartDerived): PageUrl {
   return buildUrl(CHECKOUT_PAGE, settleQuery(derived));
 }

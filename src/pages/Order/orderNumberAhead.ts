@@ -1,6 +1,7 @@
 // Checkout's first call, the member order number, asked for by the screen that opens checkout, while the
 // checkout's code still downloads: everything else on the screen waits for that number.
 import { $https } from '@/api';
+import type { PageUrl } from '@/pages';
 import { isOpening, navigateTo } from '@/platform/host/stack';
 
 // An answer older than this belongs to an opening the member has left; checkout asks afresh.
@@ -24,7 +25,7 @@ export function takeOrderNumber(): Promise<unknown> {
 }
 
 /** Opens checkout at `url`, its order number already on the way. */
-export function openCheckout(url: string): Promise<void> {
+export function openCheckout(url: PageUrl): Promise<void> {
   // A second tap while this checkout opens opens nothing, and asks for no number either.
   if (!isOpening(url)) askOrderNumberAhead();
   return navigateTo(url);

@@ -1,9 +1,13 @@
 // The browser's history as the page stack keeps it, against a history that behaves as a browser's does:
 // entries pushed and replaced at once, moves through them reported later by "popstate".
+import type { PageUrl } from '@/pages';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import * as host from './stack';
 import { installHistory } from './history';
 import type { PageEntry } from './types';
+
+// The screens of these tests are not in the app's page table.
+const at = (url: string) => url as PageUrl;
 
 class BrowserHistory {
   entries: Array<{ state: unknown; url: string }> = [{ state: null, url: '' }];
@@ -64,7 +68,7 @@ describe('browser history', () => {
   it('keeps one entry per screen and per open pop-up, with the home tab under every other tab', async () => {
     expect(browser.trail).toEqual(['#/pages/Home/index']);
 
-    await host.navigateTo('pages/A?id=1');
+    await host.navigateTo(at('pages/A?id=1'));
     expect(browser.trail).toEqual(['#/pages/Home/index', '#/pages/A?id=1']);
     expect(document.title).toBe('甲');
 
@@ -89,7 +93,7 @@ describe('browser history', () => {
     expect(paths()).toEqual(['pages/Home/index']);
 
     // Another tab lies over the home tab: back returns to it.
-    await host.switchTab('pages/Goods/sort');
+    await host.switchTab(at('pages/Goods/sort'));
     expect(browser.trail).toEqual(['#/pages/Home/index', '#/pages/Goods/sort']);
     browser.go(-1);
     await settle();
@@ -98,8 +102,8 @@ describe('browser history', () => {
   });
 
   it('opens the screens of an entry again on forward, each with its query', async () => {
-    await host.navigateTo('pages/A?id=2');
-    await host.navigateTo('pages/B?k=%E4%B9%99');
+    await host.navigateTo(at('pages/A?id=2'));
+    await host.navigateTo(at('pages/B?k=%E4%B9%99'));
     browser.go(-2);
     await settle();
     expect(paths()).toEqual(['pages/Home/index']);
@@ -110,7 +114,7 @@ describe('browser history', () => {
     expect(document.title).toBe('乙');
 
     // A redirect rewrites its own entry; going back several screens walks back over their entries.
-    await host.redirectTo('pages/B?k=2');
+    await host.redirectTo(at('pages/B?k=2'));
     expect(browser.trail.at(-1)).toBe('#/pages/B?k=2');
     expect(browser.trail).toHaveLength(3);
     await host.navigateBack(2);
@@ -119,7 +123,7 @@ describe('browser history', () => {
   });
 
   it('keeps the stack in the tab\'s session storage for a reload', async () => {
-    await host.navigateTo('pages/A?id=3');
+    await host.navigateTo(at('pages/A?id=3'));
     const saved = JSON.parse(sessionStorage.getItem('pellomi.history')!);
     expect(saved).toEqual([JSON.stringify([['pages/Home/index', 0]]), JSON.stringify([['pages/Home/index', 0], ['pages/A?id=3', 0]])]);
     expect(browser.state).toMatchObject({ pos: 1, key: saved[1] });

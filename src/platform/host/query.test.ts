@@ -14,7 +14,7 @@ describe('page URLs', () => {
 
   it('reads back what it built, whatever the value', () => {
     const params = { nick: 'a&b=c%d 小明', url: 'https://x.cn/?a=1&b=2', empty: '' };
-    expect(parseUrl(buildUrl('pages/x', params))).toEqual({ path: 'pages/x', query: params });
+    expect(parseUrl(buildUrl('pages/Goods/product', params))).toEqual({ path: 'pages/Goods/product', query: params });
   });
 
   it.each([

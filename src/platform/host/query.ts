@@ -1,6 +1,8 @@
 // Page URLs: "pages/Goods/product?id=5". Values are encoded when a URL is built and decoded leniently when
 // it is read, so that a value a server link sent unencoded ("a%" or "50%off") still reads as it stands.
 
+import type { PagePath, PageUrl } from '@/pages';
+
 export type Query = Record<string, string>;
 
 export function decodeLenient(text: string): string {
@@ -12,7 +14,12 @@ export function decodeLenient(text: string): string {
 }
 
 /** A page URL from a path and its parameters; every value is encoded, records as JSON text. */
-export function buildUrl(path: string, params: Record<string, unknown> = {}): string {
+export function buildUrl(path: PagePath, params: Record<string, unknown> = {}): PageUrl {
+  return joinUrl(path, params) as PageUrl;
+}
+
+/** `buildUrl` for a path the host has already found in the page table. */
+export function joinUrl(path: string, params: Record<string, unknown> = {}): string {
   const pairs = Object.entries(params)
     .filter(([, value]) => value !== undefined)
     .map(([key, value]) => {

@@ -1,3 +1,4 @@
+import type { PageUrl } from '@/pages';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { defineComponent, h, nextTick } from 'vue';
 import { mount, flushPromises } from '@vue/test-utils';
@@ -5,6 +6,9 @@ import PageFrame from './PageFrame.vue';
 import { onHide, onLoad, onShow, onUnload } from './lifecycle';
 import * as host from './stack';
 import type { PageEntry } from './types';
+
+// The screens of these tests are not in the app's page table.
+const at = (url: string) => url as PageUrl;
 
 // Every test screen records its lifecycle and offers `whoAmI` to the screen above it.
 let events: string[] = [];
@@ -83,13 +87,13 @@ afterEach(() => {
 
 describe('page stack', () => {
   it('opens, redirects, goes back by a count and switches tab', async () => {
-    await host.navigateTo('pages/A?id=1');
-    await host.navigateTo('pages/B');
+    await host.navigateTo(at('pages/A?id=1'));
+    await host.navigateTo(at('pages/B'));
     await settle();
     expect(paths()).toEqual(['pages/Home/index', 'pages/A', 'pages/B']);
     expect((host.prePage()?.whoAmI as () => string)()).toBe('A');
 
-    await host.redirectTo('pages/C?x=%E5%B0%8F');
+    await host.redirectTo(at('pages/C?x=%E5%B0%8F'));
     await settle();
     expect(paths()).toEqual(['pages/Home/index', 'pages/A', 'pages/C']);
     expect(events).toContain('B:unload');
@@ -100,8 +104,8 @@ describe('page stack', () => {
     expect(paths()).toEqual(['pages/Home/index']);
     expect(host.prePage()).toBeNull();
 
-    await host.navigateTo('pages/A');
-    await host.switchTab('pages/Goods/cart');
+    await host.navigateTo(at('pages/A'));
+    await host.switchTab(at('pages/Goods/cart'));
     await settle();
     expect(paths()).toEqual(['pages/Goods/cart']);
     expect(host.tabPages.size).toBe(2);
@@ -109,7 +113,7 @@ describe('page stack', () => {
 
   it('runs the lifecycle in order: load and show, hide below, unload on back, show again', async () => {
     events = [];
-    await host.navigateTo('pages/A?id=7');
+    await host.navigateTo(at('pages/A?id=7'));
     await settle();
     await host.navigateBack(1);
     await settle();
@@ -118,22 +122,22 @@ describe('page stack', () => {
 
   it('loads a screen before its first render and shows it once drawn; its parts load with it', async () => {
     events = [];
-    await host.navigateTo('pages/D?k=1');
+    await host.navigateTo(at('pages/D?k=1'));
     await settle();
     expect(events).toEqual(['home:hide', 'D:load', 'D:render:after load', 'part:load:{"k":"1"}', 'D:show:drawn']);
   });
 
   it('keeps a tab alive: a second visit shows it without loading it again', async () => {
-    await host.switchTab('pages/Goods/cart');
+    await host.switchTab(at('pages/Goods/cart'));
     await settle();
-    await host.switchTab('pages/Home/index');
+    await host.switchTab(at('pages/Home/index'));
     await settle();
     expect(events.filter((e) => e.startsWith('home:load'))).toHaveLength(1);
     expect(events.slice(-2)).toEqual(['cart:hide', 'home:show']);
   });
 
   it('shows only the top screen', async () => {
-    await host.navigateTo('pages/A');
+    await host.navigateTo(at('pages/A'));
     await settle();
     const visible = [...document.querySelectorAll<HTMLElement>('section.page-frame')].filter((el) => el.style.display !== 'none');
     expect(visible.map((el) => el.dataset.page)).toEqual(['pages/A']);
@@ -143,20 +147,20 @@ describe('page stack', () => {
     ['an unknown path', 'pages/Nope?id=1'],
     ['an empty address', ''],
   ])('ignores navigateTo with %s', async (_, url) => {
-    await host.navigateTo(url);
+    await host.navigateTo(at(url));
     expect(paths()).toEqual(['pages/Home/index']);
   });
 
   it('goes back beyond the bottom no further than the bottom screen', async () => {
-    await host.navigateTo('pages/A');
+    await host.navigateTo(at('pages/A'));
     await host.navigateBack(5);
     await settle();
     expect(paths()).toEqual(['pages/Home/index']);
   });
 
   it('navigateTo a tab path switches to that tab', async () => {
-    await host.navigateTo('pages/A');
-    await host.navigateTo('pages/Goods/cart');
+    await host.navigateTo(at('pages/A'));
+    await host.navigateTo(at('pages/Goods/cart'));
     expect(paths()).toEqual(['pages/Goods/cart']);
   });
 });
@@ -199,8 +203,8 @@ describe('history entries', () => {
   const steps = () => host.stackSteps().map((s) => `${s.url}+${s.layers}`);
 
   it('restores the stack an entry names: keeps what is the same, reopens the rest with its query, closes what went', async () => {
-    await host.navigateTo('pages/A?id=1');
-    await host.navigateTo('pages/B');
+    await host.navigateTo(at('pages/A?id=1'));
+    await host.navigateTo(at('pages/B'));
     await settle();
     const homeId = host.stack[0].id;
     const aId = host.stack[1].id;
@@ -249,9 +253,9 @@ describe('history entries', () => {
   it('tells the history after every change, in the order they were made', async () => {
     const seen: string[][] = [];
     host.setHistorySync(() => void seen.push(steps()));
-    await host.navigateTo('pages/A');
+    await host.navigateTo(at('pages/A'));
     host.openLayer(host.stack[1], () => undefined);
-    await host.redirectTo('pages/B');
+    await host.redirectTo(at('pages/B'));
     await host.navigateBack(1);
     expect(seen).toEqual([
       ['pages/Home/index+0', 'pages/A+0'],

@@ -2,7 +2,8 @@
 // instance is visible; tab screens stay alive once opened. Browser history follows the stack (see history.ts).
 import { markRaw, ref, shallowReactive, shallowRef, type Component, type Ref, type ShallowRef } from 'vue';
 import type { PageEntry, TitleButton } from './types';
-import { buildUrl, parseUrl, type Query } from './query';
+import type { PageUrl } from '@/pages';
+import { joinUrl, parseUrl, type Query } from './query';
 
 export type HookName = 'load' | 'show' | 'hide' | 'unload' | 'pullDown' | 'reachBottom' | 'pageScroll' | 'navButton';
 
@@ -73,11 +74,11 @@ export function preloadScreen(path: string): void {
   table.get(path)?.load().catch(() => {});
 }
 
-export function isPagePath(url: string): boolean {
+export function isPagePath(url: string): url is PageUrl {
   return table.has(parseUrl(url).path);
 }
 
-export function isTabPath(url: string): boolean {
+export function isTabPath(url: string): url is PageUrl {
   return !!table.get(parseUrl(url).path)?.tab;
 }
 
@@ -130,7 +131,7 @@ async function createInstance(path: string, query: Query): Promise<PageInstance>
     id: nextId++,
     path,
     query,
-    url: buildUrl(path, query),
+    url: joinUrl(path, query),
     entry,
     component: markRaw(module.default),
     hooks: { load: [], show: [], hide: [], unload: [], pullDown: [], reachBottom: [], pageScroll: [], navButton: [] },
@@ -214,7 +215,7 @@ const opening = new Map<string, Promise<void>>();
 
 function openingKey(url: string): string {
   const target = parseUrl(url);
-  return buildUrl(target.path, target.query);
+  return joinUrl(target.path, target.query);
 }
 
 /** True while a navigation to this address is under way (a second one would be dropped). */
@@ -231,11 +232,11 @@ function openOnce(url: string, work: () => Promise<void>): Promise<void> {
   return done;
 }
 
-export function navigateTo(url: string): Promise<void> {
+export function navigateTo(url: PageUrl): Promise<void> {
   return openOnce(url, () => doNavigateTo(url));
 }
 
-export function redirectTo(url: string): Promise<void> {
+export function redirectTo(url: PageUrl): Promise<void> {
   return openOnce(url, async () => {
     const target = resolveTarget(url);
     if (!target) return;
@@ -279,7 +280,7 @@ async function doSwitchTab(path: string): Promise<void> {
   showTop();
 }
 
-export function switchTab(path: string): Promise<void> {
+export function switchTab(path: PageUrl): Promise<void> {
   return change(async () => {
     const target = resolveTarget(path);
     if (!target || !table.get(target.path)!.tab) return;
@@ -297,7 +298,7 @@ async function doReLaunch(url: string): Promise<void> {
   setVisible();
 }
 
-export function reLaunch(url: string): Promise<void> {
+export function reLaunch(url: PageUrl): Promise<void> {
   return change(() => doReLaunch(url));
 }
 

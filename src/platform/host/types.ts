@@ -41,8 +41,8 @@ export interface TabOptions {
   icon: readonly string[];
 }
 
-export interface PageEntry {
-  path: string;
+export interface PageEntry<P extends string = string> {
+  path: P;
   load: () => Promise<{ default: Component }>;
   window: WindowOptions;
   tab?: TabOptions;

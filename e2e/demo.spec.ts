@@ -3,7 +3,7 @@
 // password, buys goods and sees the paid order; and a WeChat sign-in with the account that has no phone yet,
 // through the binding screen.
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { mockControl, requestLog, resetServer, sandboxSheet, sentBodies, settle, snap, topScreen, turnWheel } from './helpers';
+import { mockControl, openScreen, requestLog, resetServer, sandboxSheet, sentBodies, settle, snap, topScreen, turnWheel } from './helpers';
 
 const HOME = 'pages/Home/index';
 const MY = 'pages/Member/personal/personal';
@@ -123,7 +123,7 @@ test('a guest registers, recharges in the sandbox, sets a pay password, buys goo
   await expect(menu).toBeVisible();
 
   // Buy: 海南香蕉 家庭装 from the product screen; the first address is added on the way.
-  await page.evaluate(() => window.__e2e!.host.navigateTo('pages/Goods/product?id=2'));
+  await openScreen(page, 'pages/Goods/product?id=2');
   const product = topScreen(page, PRODUCT);
   await product.getByRole('button', { name: '立即购买' }).click();
   const popup = product.locator('.purchase-popup.is-show');
@@ -158,7 +158,7 @@ test('a guest registers, recharges in the sandbox, sets a pay password, buys goo
 test('WeChat sign-in with the account that has no phone leads through the binding screen; the bound one logs straight in', async ({ page, request }) => {
   await page.goto('/');
   await expect(topScreen(page, HOME)).toBeVisible();
-  await page.evaluate(() => window.__e2e!.host.navigateTo('pages/Member/login/login'));
+  await openScreen(page, 'pages/Member/login/login');
   const login = topScreen(page, LOGIN);
   await login.getByRole('button', { name: '微信登录' }).click();
   await expect(page.locator('.van-action-sheet').filter({ hasText: '沙箱微信登录' })).toBeVisible();
@@ -182,7 +182,7 @@ test('WeChat sign-in with the account that has no phone leads through the bindin
   await page.evaluate(() => localStorage.clear());
   await page.goto('/');
   await expect(topScreen(page, HOME)).toBeVisible();
-  await page.evaluate(() => window.__e2e!.host.navigateTo('pages/Member/login/login'));
+  await openScreen(page, 'pages/Member/login/login');
   await topScreen(page, LOGIN).getByRole('button', { name: '微信登录' }).click();
   await expect(page.locator('.van-action-sheet')).toContainText('微信新用户（已绑定 137****7000）');
   await sandboxSheet(page, '沙箱微信登录', '小鹿买菜（已绑定 138****8000）');

@@ -4,9 +4,8 @@
 // with its own county, also after a failed street list; and an edit whose reply holds no listing shows the
 // failure state instead of an empty form.
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { addFault, asMember, mockControl, requestLog, resetServer, sentBodies, settle, snap, storeSession, topScreen, turnWheel } from './helpers';
+import { addFault, asMember, mockControl, openOverHome, requestLog, resetServer, sentBodies, settle, snap, storeSession, topScreen, turnWheel } from './helpers';
 
-const HOME = 'pages/Home/index';
 const LIST = 'pages/Goods/list';
 const SPECIALS = 'pages/Goods/goodsList';
 const PRODUCT = 'pages/Goods/product';
@@ -181,12 +180,6 @@ test('the property home asks again for a street list that failed, then lists the
   await settle(page);
   await snap(page, 'lists-home-streets-again');
 });
-
-async function openOverHome(page: Page, url: string) {
-  await page.goto('/');
-  await expect(topScreen(page, HOME)).toBeVisible();
-  await page.evaluate((target) => window.__e2e!.host.navigateTo(target), url);
-}
 
 const row = (page: Page, form: Locator, label: string) => form.locator('.listing-form__row', { has: page.getByText(label, { exact: true }) });
 const sheetWheels = (page: Page) => page.locator('.listing-sheet .van-picker-column');

@@ -95,7 +95,7 @@ test('a goods without spec groups goes into the cart from its card and is bought
   const popup = list.locator('.spec-popup.is-show');
   await expect(popup).toBeVisible();
   await expect(popup.locator('.spec-group')).toHaveCount(0);
-  await expect(popup.locator('.spec-popup__price')).toHaveText('¥5.8');
+  await expect(popup.locator('.spec-popup__price')).toHaveText('¥5.80');
   await expect(popup.locator('.spec-popup__stock')).toHaveText('库存：150件');
   await expect(popup.locator('.spec-popup__chosen')).toHaveText('已选：');
   await popup.locator('.van-stepper__plus').click();

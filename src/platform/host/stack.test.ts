@@ -173,9 +173,9 @@ describe('one opening per tap', () => {
     ['one screen with two queries', ['navigateTo', 'pages/A?id=1'], ['navigateTo', 'pages/A?id=2'], ['pages/A', 'pages/A']],
     ['two screens', ['navigateTo', 'pages/A'], ['navigateTo', 'pages/B'], ['pages/A', 'pages/B']],
   ] as const)('%s asked while the first opens', async (_, [first, firstUrl], [second, secondUrl], opened) => {
-    await host.navigateTo('pages/C');
+    await host.navigateTo(at('pages/C'));
     events = [];
-    const both = [host[first](firstUrl), host[second](secondUrl)];
+    const both = [host[first](at(firstUrl)), host[second](at(secondUrl))];
     await Promise.all(both);
     await settle();
     expect(paths()).toEqual(['pages/Home/index', ...(first === 'redirectTo' ? [] : ['pages/C']), ...opened]);
@@ -183,14 +183,14 @@ describe('one opening per tap', () => {
   });
 
   it('opens the same address again once the first opening is done', async () => {
-    await host.navigateTo('pages/A?id=1');
-    await host.navigateTo('pages/A?id=1');
+    await host.navigateTo(at('pages/A?id=1'));
+    await host.navigateTo(at('pages/A?id=1'));
     await settle();
     expect(paths()).toEqual(['pages/Home/index', 'pages/A', 'pages/A']);
   });
 
   it('closes the pop-ups of a screen that goes, so whatever waits on them settles', async () => {
-    await host.navigateTo('pages/A');
+    await host.navigateTo(at('pages/A'));
     const closed: string[] = [];
     host.openLayer(host.stack[1], () => closed.push('sheet'));
     host.openLayer(host.stack[1], () => closed.push('modal'));

@@ -38,11 +38,11 @@ describe('the record tabs', () => {
       await server.calls.at(-1)!.answer();
       states.push(screen.tabs[0].loadingType);
     }
-    expect(states).toEqual(['more', 'more', 'noMore']);
+    expect(states).toEqual(['more', 'more', 'nomore']);
     void screen.load(false);
     await server.calls.at(-1)!.answer();
     expect(server.calls.map((c) => c.page)).toEqual([1, 2, 3, 4]);
-    expect([screen.tabs[0].list.length, screen.tabs[0].loadingType, screen.tabs[0].statusText]).toEqual([30, 'noMore', false]);
+    expect([screen.tabs[0].list.length, screen.tabs[0].loadingType, screen.tabs[0].statusText]).toEqual([30, 'nomore', false]);
   });
 
   it('loads a tab once: coming back to it asks nothing, and a one-page tab blanks its footer', async () => {
@@ -74,7 +74,7 @@ describe('the record tabs', () => {
     const screen = useRecordTabs<{ n: number }, string>({ tabs: [{ code: 'z', text: 'Z' }], fetchPage: async () => ({ data: [], last_page: 1 }), read: () => null });
     screen.choose(0);
     await new Promise((r) => setTimeout(r, 0));
-    expect([screen.tabs[0].loadingType, screen.tabs[0].loaded, screen.tabs[0].page]).toEqual(['noMore', true, 1]);
+    expect([screen.tabs[0].loadingType, screen.tabs[0].loaded, screen.tabs[0].page]).toEqual(['nomore', true, 1]);
     expect(server.calls).toHaveLength(0);
   });
 });

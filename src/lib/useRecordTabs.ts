@@ -1,15 +1,15 @@
-// Record screens with tabs (money log, points log, coupons): one list per tab that loads its first page when
-// the tab is first shown, and later pages when the screen asks (reaching the bottom). Coming back to a tab
-// that has loaded shows what it has. A failed page returns its tab to "more", so it can be asked again.
-import { reactive, ref } from 'vue';
+// Record screens with tabs (money log, points log, coupons): one paged list per tab that loads its first page
+// when the tab is first shown, and later pages when the screen asks (reaching the bottom), also after the
+// end. Coming back to a tab that has loaded shows what it has. A failed page returns its tab to "more", so it
+// can be asked again.
+import { computed, reactive, ref } from 'vue';
 import { recordList, type ServerRecord } from '@/api/types';
-
-export type RecordTabState = 'more' | 'loading' | 'noMore';
+import { usePagedList, type LoadingType } from './usePagedList';
 
 export interface RecordTab<T, C> {
   code: C;
   text: string;
-  loadingType: RecordTabState;
+  loadingType: LoadingType;
   loaded: boolean;
   statusText: boolean;
   list: T[];
@@ -26,48 +26,43 @@ export interface RecordTabsOptions<T, C> {
 }
 
 export function useRecordTabs<T, C>(options: RecordTabsOptions<T, C>) {
-  const tabs = reactive(
-    options.tabs.map((t) => ({ code: t.code, text: t.text, loadingType: 'more', loaded: false, statusText: false, list: [], page: 1, last_page: 1, failed: false })),
-  ) as RecordTab<T, C>[];
+  const lists = options.tabs.map(({ code }) =>
+    // An empty page ends the tab and leaves its list as it is.
+    usePagedList<T>(
+      async (page) => {
+        const answer: unknown = await options.fetchPage(code, page);
+        const { data, last_page } = typeof answer === 'object' && answer !== null ? (answer as { data?: unknown; last_page?: number | string }) : {};
+        const entries: T[] = [];
+        for (const record of recordList(data)) {
+          const entry = options.read(record);
+          if (entry !== null) entries.push(entry);
+        }
+        return { data: entries, last_page };
+      },
+      { emptyPage: 'keep', askAfterEnd: true },
+    ),
+  );
+  const tabs = options.tabs.map(({ code, text }, i) => {
+    const paged = lists[i];
+    return reactive({
+      code,
+      text,
+      loadingType: paged.loadingType,
+      loaded: paged.loaded,
+      statusText: paged.statusText,
+      list: paged.list,
+      page: paged.page,
+      last_page: paged.last_page,
+      failed: computed(() => paged.failed.value && !paged.loaded.value),
+    }) as RecordTab<T, C>;
+  });
   const current = ref(0);
 
   /** The load step of the shown tab; `tabChange` is true when it was just chosen. */
   async function load(tabChange: boolean): Promise<void> {
-    const tab = tabs[current.value];
-    if (!tab) return;
-    if (tabChange) {
-      if (tab.loaded) return;
-      tab.list = [];
-    }
-    if (tab.loadingType === 'loading') return;
-    tab.loadingType = 'loading';
-    let answer: unknown;
-    try {
-      answer = await options.fetchPage(tab.code, tab.page);
-    } catch {
-      // The server client has shown the failure.
-      tab.loadingType = 'more';
-      tab.failed = !tab.loaded;
-      return;
-    }
-    tab.failed = false;
-    const page = typeof answer === 'object' && answer !== null ? (answer as { data?: unknown; last_page?: unknown }) : {};
-    const entries: T[] = [];
-    for (const record of recordList(page.data)) {
-      const entry = options.read(record);
-      if (entry !== null) entries.push(entry);
-    }
-    if (entries.length === 0 && recordList(page.data).length === 0) {
-      tab.loadingType = 'noMore';
-      tab.loaded = true;
-      return;
-    }
-    tab.list = [...tab.list, ...entries];
-    tab.last_page = Number(page.last_page) || 0;
-    tab.loaded = true;
-    tab.page += 1;
-    tab.loadingType = tab.page > tab.last_page ? 'noMore' : 'more';
-    if (tab.last_page === 1) tab.statusText = true;
+    const paged = lists[current.value];
+    if (!paged || (tabChange && paged.loaded.value)) return;
+    await paged.load('add');
   }
 
   function choose(index: number): void {
@@ -82,9 +77,4 @@ export function useRecordTabs<T, C>(options: RecordTabsOptions<T, C>) {
   }
 
   return { tabs, current, load, choose, retry };
-}
-
-/** The footer status of `loadMore` for a tab's state. */
-export function footerStatus(state: RecordTabState): 'more' | 'loading' | 'nomore' {
-  return state === 'noMore' ? 'nomore' : state;
 }

@@ -27,6 +27,8 @@ export interface PagedListOptions<Q = undefined> {
   emptyPage?: 'append' | 'keep' | 'clear';
   /** "add" asks again after the last page too (a list whose server may have gained entries meanwhile). */
   askAfterEnd?: boolean;
+  /** An answer without entries shows the end text, also where a single page had blanked the footer. */
+  emptyPageSaysEnd?: boolean;
 }
 
 export interface PagedList<T, Q = undefined> {
@@ -37,7 +39,7 @@ export interface PagedList<T, Q = undefined> {
   page: Ref<number>;
   last_page: Ref<number>;
   loadingType: Ref<LoadingType>;
-  /** Set once an answer reports a single page (the footer goes blank); never cleared. */
+  /** Set once an answer reports a single page (the footer goes blank); cleared only by `emptyPageSaysEnd`. */
   statusText: Ref<boolean>;
   /** An answer has arrived. */
   loaded: Ref<boolean>;
@@ -122,6 +124,7 @@ export function usePagedList<T, Q = undefined>(
     if (entries.length === 0 && options.emptyPage && options.emptyPage !== 'append') {
       if (options.emptyPage === 'clear' || mode === 'refresh') list.value = [];
       loadingType.value = 'nomore';
+      if (options.emptyPageSaysEnd) statusText.value = false;
       return;
     }
     list.value = mode === 'refresh' ? [...entries] : [...list.value, ...entries];

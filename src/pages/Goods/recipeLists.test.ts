@@ -116,6 +116,20 @@ describe('useRecipeLists', () => {
     expect(lists.navList.value[0].page).toBe(2);
   });
 
+  it('a failed search keeps the cards and their keyword; a keyword typed but not confirmed asks nothing with it', async () => {
+    const { server, lists } = await opened();
+    lists.keyword.value = '牛';
+    void lists.confirm();
+    await server.calls.at(-1)!.fail();
+    const type = lists.navList.value[0];
+    expect([type.orderList.map((r) => r.id), type.page, type.loadingType]).toEqual([['1-1-'], 2, 'more']);
+    lists.keyword.value = '鸡';
+    void lists.loadData();
+    await server.calls.at(-1)!.answer();
+    expect(server.calls.map((c) => [c.page, c.keyword])).toEqual([[1, ''], [1, '牛'], [2, '']]);
+    expect(type.orderList.map((r) => r.id)).toEqual(['1-1-', '1-2-']);
+  });
+
   it('two types load at once, each answer landing in the type that asked', async () => {
     const server = fakeSource();
     const lists = useRecipeLists(server.source);

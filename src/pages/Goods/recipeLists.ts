@@ -1,16 +1,16 @@
-// The recipes tab's lists: one per recipe type, each paged on its own with its own pending guard, so two
-// types can load at once and an answer always lands in the type that asked for it.
+// The recipes tab's lists: one paged list per recipe type, each with its own pending guard, so two types can
+// load at once and an answer always lands in the type that asked for it. A type's keyword is the one its
+// cards were found with: a search asks page 1 again with the new keyword and applies both with the answer.
 import { reactive, ref } from 'vue';
-import { readRecipeSummary, readRecipeType, recordList, numberOf, type RecipeSummary, type RecipeType } from '@/api/types';
-
-export type RecipeLoadingType = 'more' | 'loading' | 'noMore';
+import { readRecipeSummary, readRecipeType, recordList, type RecipeSummary, type RecipeType } from '@/api/types';
+import { usePagedList, type LoadingType, type PagedList } from '@/lib/usePagedList';
 
 export interface RecipeTypeList extends RecipeType {
   orderList: RecipeSummary[];
   /** Next page to ask for, from 1. */
   page: number;
   lastPage: number;
-  loadingType: RecipeLoadingType;
+  loadingType: LoadingType;
   /** The type has had an answer. */
   loaded: boolean;
   /** The list is one page long: the footer stays blank. */
@@ -24,18 +24,39 @@ export interface RecipeSource {
   page(typeId: RecipeType['id'], page: number, keyword: string): Promise<unknown>;
 }
 
-export function newTypeList(type: RecipeType): RecipeTypeList {
-  return { ...type, orderList: [], page: 1, lastPage: 0, loadingType: 'more', loaded: false, statusText: false, failed: false };
-}
-
 export function useRecipeLists(source: RecipeSource) {
   const navList = ref<RecipeTypeList[]>([]);
+  // The paged list of each entry of `navList`, by position.
+  let pagers: PagedList<RecipeSummary, string>[] = [];
   const current = ref(0);
   const keyword = ref('');
   const typesFailed = ref(false);
   const typesLoaded = ref(false);
-  // One count per type: a search starts the type afresh, and an answer asked for before it is dropped.
-  const generations = new WeakMap<RecipeTypeList, number>();
+
+  function pagerOf(type: RecipeType): PagedList<RecipeSummary, string> {
+    // An empty page ends the type, keeps its list and shows the end text; the bottom still asks again.
+    return usePagedList<RecipeSummary, string>(
+      async (page, words) => {
+        const answer: unknown = await source.page(type.id, page, words);
+        const { data, last_page } = typeof answer === 'object' && answer !== null ? (answer as { data?: unknown; last_page?: number | string }) : {};
+        return { data: recordList(data).map(readRecipeSummary).filter((r): r is RecipeSummary => r !== null), last_page };
+      },
+      { query: '', emptyPage: 'keep', askAfterEnd: true, emptyPageSaysEnd: true },
+    );
+  }
+
+  function listOf(type: RecipeType, paged: PagedList<RecipeSummary, string>): RecipeTypeList {
+    return reactive({
+      ...type,
+      orderList: paged.list,
+      page: paged.page,
+      lastPage: paged.last_page,
+      loadingType: paged.loadingType,
+      loaded: paged.loaded,
+      statusText: paged.statusText,
+      failed: paged.failed,
+    }) as RecipeTypeList;
+  }
 
   async function eatSort(): Promise<void> {
     typesFailed.value = false;
@@ -47,56 +68,26 @@ export function useRecipeLists(source: RecipeSource) {
       return;
     }
     typesLoaded.value = true;
-    navList.value = recordList(answer)
+    const types = recordList(answer)
       .map(readRecipeType)
-      .filter((t): t is RecipeType => t !== null)
-      .map((t) => reactive(newTypeList(t)) as RecipeTypeList);
+      .filter((t): t is RecipeType => t !== null);
+    pagers = types.map(pagerOf);
+    navList.value = types.map((t, i) => listOf(t, pagers[i]));
     current.value = 0;
-    if (navList.value.length > 0) await loadData();
+    if (navList.value.length > 0) await loadData('tabChange');
   }
 
   async function loadData(mode?: 'tabChange'): Promise<void> {
-    const type = navList.value[current.value];
-    if (!type) return;
-    if (mode === 'tabChange') {
-      if (type.loaded) return;
-      type.orderList = [];
-    }
-    if (type.loadingType === 'loading') return;
-    await request(type);
-  }
-
-  async function request(type: RecipeTypeList): Promise<void> {
-    const generation = generations.get(type) ?? 0;
-    const before = type.loadingType;
-    type.loadingType = 'loading';
-    let answer: unknown;
-    try {
-      answer = await source.page(type.id, type.page, keyword.value);
-    } catch {
-      if ((generations.get(type) ?? 0) !== generation) return;
-      // The server client has said why; the footer stops spinning and the next reach of the bottom asks again.
-      type.failed = true;
-      type.loadingType = before;
+    const paged = pagers[current.value];
+    if (!paged) return;
+    if (paged.loadingType.value === 'loading') return;
+    if (!paged.loaded.value && paged.query.value !== keyword.value) {
+      // Shown for the first time (or retried) after a search: it loads with the keyword then in force.
+      await paged.requery(keyword.value);
       return;
     }
-    if ((generations.get(type) ?? 0) !== generation) return;
-    type.failed = false;
-    const page = typeof answer === 'object' && answer !== null ? (answer as { data?: unknown; last_page?: unknown }) : {};
-    const entries = recordList(page.data)
-      .map(readRecipeSummary)
-      .filter((r): r is RecipeSummary => r !== null);
-    type.loaded = true;
-    if (entries.length === 0) {
-      type.loadingType = 'noMore';
-      type.statusText = false;
-      return;
-    }
-    type.orderList = [...type.orderList, ...entries];
-    type.lastPage = numberOf(page.last_page);
-    type.page += 1;
-    type.loadingType = type.page > type.lastPage ? 'noMore' : 'more';
-    if (type.lastPage === 1) type.statusText = true;
+    if (mode === 'tabChange' && paged.loaded.value) return;
+    await paged.load('add');
   }
 
   /** The swiper (or a tab tap) made this page current. */
@@ -106,15 +97,9 @@ export function useRecipeLists(source: RecipeSource) {
     return loadData('tabChange');
   }
 
-  /** The search box was confirmed: the current type starts again with the keyword in force. */
-  function confirm(): Promise<void> {
-    const type = navList.value[current.value];
-    if (!type) return Promise.resolve();
-    generations.set(type, (generations.get(type) ?? 0) + 1);
-    type.page = 1;
-    type.orderList = [];
-    type.loadingType = 'more';
-    return loadData();
+  /** The search box was confirmed: the current type asks page 1 again with the keyword in force. */
+  async function confirm(): Promise<void> {
+    await pagers[current.value]?.requery(keyword.value);
   }
 
   return { navList, current, keyword, typesFailed, typesLoaded, eatSort, loadData, change, confirm };

@@ -80,6 +80,26 @@ test('types swipe and page on their own, and a keyword searches the shown type o
   await expect(page1.locator('.eat__card')).toHaveCount(25);
 });
 
+test('a failed search keeps the cards on screen, and their next page is asked without the keyword', async ({ page, request }) => {
+  await page.goto('/');
+  await page.locator('.tab-bar').getByText('吃什么').click();
+  const eat = topScreen(page, EAT);
+  const page1 = eat.locator('.eat__page').nth(0);
+  await expect(page1.locator('.eat__card')).toHaveCount(10);
+  await addFault(request, { path: RECIPES, kind: 'http500' });
+  const box = eat.getByPlaceholder('搜索菜谱');
+  await box.fill('蛋');
+  await box.press('Enter');
+  await expect.poll(async () => (await recipeCalls(page)).length).toBe(2);
+  await expect(page1.locator('.eat__card')).toHaveCount(10);
+  await expect(page1.locator('.load-more__text')).toHaveText('上拉显示更多');
+  await snap(page, 'recipes-failed-search');
+
+  await scrollToBottom(page, EAT);
+  await expect(page1.locator('.eat__card')).toHaveCount(20);
+  expect((await recipeCalls(page)).map((c) => [c.type_id, c.page, c.keyword])).toEqual([[1, 1, ''], [1, 1, '蛋'], [1, 2, '']]);
+});
+
 test('"收藏" opens the login screen for a guest and the recipe favourites for a member', async ({ page }) => {
   await page.goto('/');
   await page.locator('.tab-bar').getByText('吃什么').click();

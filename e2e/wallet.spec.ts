@@ -164,6 +164,7 @@ test('the money log pages to its end, the points log is one page, and a spending
     await expect(cards).toHaveCount(count);
   }
   await expect(flow.locator('.van-tab__panel').first().locator('.load-more__text')).toHaveText('没有更多数据了');
+  await snap(page, 'fund-flow-end');
 
   await page.goto('/#/pages/Member/fund/integral');
   const points = topScreen(page, 'pages/Member/fund/integral');

@@ -1,7 +1,7 @@
 // Issued tokens. Member paths check `proof`: a token the server marked expired answers 20014 (the app then
 // refreshes it), a token it never issued or has revoked answers 20019 (identity expired).
 import { randomBytes } from 'node:crypto';
-import { onReset } from './state';
+import { onReset } from './state/reset';
 import { ReplyError } from './envelope';
 
 interface Session {

@@ -1,6 +1,6 @@
 // Test controls: request log, faults per path, and a registry for controls that areas add (/__mock/NAME).
 import { normalizePath } from './router';
-import { onReset } from './state';
+import { onReset } from './state/reset';
 
 export interface LoggedRequest {
   seq: number;

@@ -10,7 +10,7 @@ import { addFault, clearLog, findControl, record, requestLog, takeFault, type Fa
 import { placeholderPng } from './images';
 import { mediaFile } from './media';
 import { pushFrame, startSocket, stopSocket } from './socket';
-import { resetAll } from './state';
+import { resetAll } from './state/reset';
 import './routes';
 
 export interface MockServerOptions {

@@ -1,39 +1,12 @@
 // Address area: the region table, the streets of a county, and each member's delivery addresses, which
-// add, edit, delete and change their default for real. Checkout reads the same book (`addressesOf`).
+// add, edit, delete and change their default for real. Checkout reads the same book.
 import { areaList } from '@vant/area-data';
 import { route } from '../router';
 import { fail, ok } from '../envelope';
 import { control } from '../controls';
-import { onReset } from '../state';
-import { members } from './member';
-import { FIRST_FREE_ADDRESS_ID, seedAddresses, streetsByCounty, type ShipAddressRecord, type StreetFixture } from '../fixtures/address';
-
-let books = new Map<number, ShipAddressRecord[]>();
-let nextId = FIRST_FREE_ADDRESS_ID;
-
-onReset(() => {
-  books = seedAddresses();
-  nextId = FIRST_FREE_ADDRESS_ID;
-});
-
-function bookOf(memberId: number): ShipAddressRecord[] {
-  let book = books.get(memberId);
-  if (!book) books.set(memberId, (book = []));
-  return book;
-}
-
-const copy = (a: ShipAddressRecord): ShipAddressRecord => ({ ...a, show_address: [...a.show_address] });
-
-/** The member's addresses in book order (copies). */
-export function addressesOf(memberId: number): ShipAddressRecord[] {
-  return bookOf(memberId).map(copy);
-}
-
-/** One of the member's addresses by id (a copy), or undefined. */
-export function addressOf(memberId: number, id: unknown): ShipAddressRecord | undefined {
-  const found = bookOf(memberId).find((a) => String(a.id) === String(id));
-  return found && copy(found);
-}
+import { memberByPhone, members } from '../state/members';
+import { addressesOf, bookOf, newAddressId, replaceBook } from '../state/addresses';
+import { streetsByCounty, type ShipAddressRecord, type StreetFixture } from '../fixtures/address';
 
 function streetById(id: unknown): { county: string; street: StreetFixture } | undefined {
   for (const [county, streets] of Object.entries(streetsByCounty)) {
@@ -110,7 +83,7 @@ route('/member/api_ship_address/addAddress', (ctx) => {
   const book = bookOf(ctx.member());
   const problem = invalid(ctx.body);
   if (problem) return fail(problem);
-  const record = recordFrom(ctx.body, nextId++);
+  const record = recordFrom(ctx.body, newAddressId());
   book.push(record);
   keepOneDefault(book, record);
   return ok(undefined, '添加成功');
@@ -142,12 +115,12 @@ route('/member/api_ship_address/delAddress', (ctx) => {
  */
 control('addresses', (query, body) => {
   const phone = str(body.phone ?? query.get('phone'));
-  const member = phone ? members.find((m) => m.phone === phone) : members[0];
+  const member = phone ? memberByPhone(phone) : members[0];
   if (!member) return { error: 'no such member' };
   const list = Array.isArray(body.list) ? (body.list as Record<string, unknown>[]) : [];
-  books.set(
+  replaceBook(
     member.id,
-    list.map((entry) => recordFrom(entry, typeof entry.id === 'number' ? entry.id : nextId++)),
+    list.map((entry) => recordFrom(entry, typeof entry.id === 'number' ? entry.id : newAddressId())),
   );
   return { memberId: member.id, list: addressesOf(member.id) };
 });
@@ -155,6 +128,6 @@ control('addresses', (query, body) => {
 /** A member's address book as the server holds it (by `phone`, else the first member). */
 control('address-book', (query, body) => {
   const phone = str(body.phone ?? query.get('phone'));
-  const member = phone ? members.find((m) => m.phone === phone) : members[0];
+  const member = phone ? memberByPhone(phone) : members[0];
   return member ? addressesOf(member.id) : { error: 'no such member' };
 });

@@ -5,7 +5,7 @@ import { fail, ok } from '../envelope';
 import { control } from '../controls';
 import { goodsById } from '../fixtures/goods';
 import { skuByCode, specTreeOf } from '../fixtures/specs';
-import { cartOf, type CartLine } from './goods';
+import { cartOf, type CartLine } from '../state/carts';
 
 /** The chosen values of a SKU as one text ("500g 精品装"); empty for goods without spec groups. */
 function specNameOf(sku: string): string {
@@ -33,7 +33,7 @@ function cartItem(line: CartLine) {
 }
 
 /** The cart as store groups, stores in the order their first line was added, lines in the order added. */
-export function cartGroups(memberId: number) {
+function cartGroups(memberId: number) {
   const groups: Array<{ store_id: number; info: ReturnType<typeof cartItem>[] }> = [];
   for (const line of cartOf(memberId)) {
     let group = groups.find((g) => g.store_id === line.store_id);
@@ -44,7 +44,7 @@ export function cartGroups(memberId: number) {
 }
 
 /** Removes the lines of these SKUs; SKUs not in the cart are passed over. */
-export function removeLines(memberId: number, skus: string[]): void {
+function removeLines(memberId: number, skus: string[]): void {
   const lines = cartOf(memberId);
   const wanted = new Set(skus.map((s) => s.trim()).filter(Boolean));
   for (let i = lines.length - 1; i >= 0; i--) if (wanted.has(lines[i].sku)) lines.splice(i, 1);

@@ -4,22 +4,13 @@
 import { route } from '../router';
 import { fail, ok } from '../envelope';
 import { control } from '../controls';
-import { onReset } from '../state';
 import { closeConnections, pushToClients } from '../socket';
-import { memberById } from './member';
-import { seedConversations, type ChatMessageFixture, type ConversationFixture } from '../fixtures/chat';
+import { memberById } from '../state/members';
+import { bindClient, clientsOfMember, conversations, newMessageId } from '../state/chat';
+import type { ChatMessageFixture, ConversationFixture } from '../fixtures/chat';
 
 const PAGE_SIZE = 10;
 const CONTENT_TYPES = new Set(['text', 'image', 'goods']);
-let conversationsOf = new Map<number, ConversationFixture[]>();
-let clientsOf = new Map<number, Set<string>>();
-let nextId = 5000;
-
-onReset(() => {
-  conversationsOf = new Map();
-  clientsOf = new Map();
-  nextId = 5000;
-});
 
 const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
@@ -27,13 +18,6 @@ function now(): string {
   const d = new Date();
   const two = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
-}
-
-/** The member's conversations, seeded on first use. */
-function conversations(memberId: number): ConversationFixture[] {
-  let list = conversationsOf.get(memberId);
-  if (!list) conversationsOf.set(memberId, (list = seedConversations()));
-  return list;
 }
 
 function conversation(memberId: number, storeId: unknown): ConversationFixture | undefined {
@@ -71,10 +55,7 @@ route('/chat/api_index/bind', (ctx) => {
   const memberId = ctx.member();
   const clientId = text(ctx.body.client_id);
   if (clientId === '') return fail('缺少连接标识');
-  for (const ids of clientsOf.values()) ids.delete(clientId);
-  let set = clientsOf.get(memberId);
-  if (!set) clientsOf.set(memberId, (set = new Set()));
-  set.add(clientId);
+  bindClient(memberId, clientId);
   return ok(null, '绑定成功');
 });
 
@@ -107,7 +88,7 @@ route('/chat/api_index/sendMessage', (ctx) => {
   if (content === '') return fail('消息不能为空');
   if (type === 'image' && !String(content).startsWith('data:image/')) return fail('图片格式错误');
   if (type === 'goods') content = { id: Number(content), goods_img: `/img/goods-${text(content)}.png`, goods_name: '山东红富士苹果', shop_price: '12.80' };
-  const message: ChatMessageFixture = { id: nextId++, time: now(), send: 'member', content_type: type as ChatMessageFixture['content_type'], content };
+  const message: ChatMessageFixture = { id: newMessageId(), time: now(), send: 'member', content_type: type as ChatMessageFixture['content_type'], content };
   chat.messages.push(message);
   return ok({ message });
 });
@@ -126,14 +107,14 @@ control('chat-reply', (_query, body) => {
   const memberId = Number(body.memberId ?? 1);
   const chat = conversation(memberId, body.store_id ?? '1');
   if (!chat) return { sent: 0 };
-  const message: ChatMessageFixture = { id: nextId++, time: now(), send: 'user', content_type: 'text', content: text(body.content) || '您好' };
+  const message: ChatMessageFixture = { id: newMessageId(), time: now(), send: 'user', content_type: 'text', content: text(body.content) || '您好' };
   chat.messages.push(message);
   chat.noread += 1;
-  return { message, sent: pushToClients(clientsOf.get(memberId) ?? [], { type: 'message', data: { ...message, store_id: chat.store_id } }) };
+  return { message, sent: pushToClients(clientsOfMember(memberId), { type: 'message', data: { ...message, store_id: chat.store_id } }) };
 });
 
 /** The client ids bound to a member (`memberId`, else 1). */
-control('chat-clients', (_query, body) => ({ clients: [...(clientsOf.get(Number(body.memberId ?? 1)) ?? [])] }));
+control('chat-clients', (_query, body) => ({ clients: clientsOfMember(Number(body.memberId ?? 1)) }));
 
 /** The server closes every socket connection, as a dropped network or a restart would. */
 control('chat-close', () => ({ closed: closeConnections() }));

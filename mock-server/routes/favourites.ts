@@ -1,11 +1,10 @@
-// The member's favourites as the member centre lists them: goods (kept by the product routes) and recipes
-// (kept by the recipe routes), newest first, ten a page.
+// The member's favourites as the member centre lists them: goods (that the product screen adds) and recipes
+// (that the recipe detail adds), newest first, ten a page.
 import { route } from '../router';
 import { ok } from '../envelope';
 import { goodsById, goodsCard } from '../fixtures/goods';
 import { recipes } from '../fixtures/recipes';
-import { favouritesOf as goodsFavouritesOf } from './product';
-import { favouritesOf as recipeFavouritesOf } from './recipes';
+import { goodsFavouritesOf, recipeFavouritesOf } from '../state/favourites';
 
 const PAGE_SIZE = 10;
 

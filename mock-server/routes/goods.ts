@@ -2,27 +2,8 @@
 import { route } from '../router';
 import { fail, ok } from '../envelope';
 import { control } from '../controls';
-import { onReset } from '../state';
 import { skuByCode, specTreeOf } from '../fixtures/specs';
-
-export interface CartLine {
-  sku: string;
-  goods_id: number;
-  store_id: number;
-  num: number;
-}
-
-/** Cart lines per member id, in the order first added. */
-let carts = new Map<number, CartLine[]>();
-onReset(() => {
-  carts = new Map();
-});
-
-export function cartOf(memberId: number): CartLine[] {
-  let lines = carts.get(memberId);
-  if (!lines) carts.set(memberId, (lines = []));
-  return lines;
-}
+import { cartOf } from '../state/carts';
 
 route('/goods/api_goods_spec/getGoodsSpec', ({ body }) => {
   const tree = specTreeOf(body.gid);

@@ -3,8 +3,6 @@
 import { route } from '../router';
 import { ok, type Reply } from '../envelope';
 import { control } from '../controls';
-import { onReset } from '../state';
-import { noteSearch } from './search';
 import { catalogue, goodsCard } from '../fixtures/goods';
 import {
   ads,
@@ -14,7 +12,6 @@ import {
   homeNotice,
   levelOneCategories,
   notRecommended,
-  packageDefault,
   places,
   salesOf,
   serviceTags,
@@ -22,43 +19,30 @@ import {
   timedDiscount,
   type KnownPlace,
 } from '../fixtures/home';
-
-let switchStatus = 1;
-let packageInfo = { ...packageDefault };
-/** Set by a test: every home list starts with a null entry. */
-let nullEntries = false;
-/** When each timed offer ends (ms since the epoch), so count-downs run in real time. */
-let offerEnds = new Map<string, number>();
-
-onReset(() => {
-  switchStatus = 1;
-  nullEntries = false;
-  packageInfo = { ...packageDefault };
-  const now = Date.now();
-  offerEnds = new Map();
-  for (const [list, name] of [[flashSale, 'flash'], [timedDiscount, 'discount']] as const) {
-    for (const [id, seconds] of list) if (seconds !== null) offerEnds.set(`${name}:${id}`, now + seconds * 1000);
-  }
-});
-
-/** Seconds left of a goods' flash sale (0 when it has none or it is over), as its home card counts them. */
-export function flashSecondsLeft(id: number): number {
-  const end = offerEnds.get(`flash:${id}`);
-  return end === undefined ? 0 : Math.max(0, Math.round((end - Date.now()) / 1000));
-}
+import { noteSearch } from '../state/searches';
+import {
+  changePackageInfo,
+  nullEntries,
+  offerEnd,
+  packageInfo,
+  setSwitchStatus,
+  startNullEntries,
+  switchStatus,
+  type PackageInfo,
+} from '../state/home';
 
 control('dsf_login', (_, body) => {
-  if (body.status !== undefined) switchStatus = Number(body.status);
+  if (body.status !== undefined) setSwitchStatus(Number(body.status));
   return { status: switchStatus };
 });
 
 control('packageInfo', (_, body) => {
-  packageInfo = { ...packageInfo, ...(body as Partial<typeof packageInfo>) };
+  changePackageInfo(body as Partial<PackageInfo>);
   return packageInfo;
 });
 
 control('home-null-entries', () => {
-  nullEntries = true;
+  startNullEntries();
 });
 
 const isSet = (value: unknown) => value === 1 || value === '1';
@@ -147,10 +131,10 @@ function card(id: number): Card {
   return { ...goodsCard(goods), sales: salesOf(id) };
 }
 
-function timed(list: Array<[number, number | null]>, name: string): Card[] {
+function timed(list: Array<[number, number | null]>, name: 'flash' | 'discount'): Card[] {
   const now = Date.now();
   return list.map(([id]) => {
-    const end = offerEnds.get(`${name}:${id}`);
+    const end = offerEnd(name, id);
     const base = card(id);
     return end === undefined ? base : { ...base, leftover_time: Math.max(0, Math.round((end - now) / 1000)) };
   });

@@ -1,4 +1,4 @@
-// Every area's routes; each file registers its own paths, state and test controls.
+// Every area's routes; each file registers its own paths and test controls, over the state modules of ../state.
 import './member';
 import './home';
 import './memberLogin';

@@ -1,27 +1,16 @@
 // Member area: tokens and the token refresh.
 import { route } from '../router';
 import { ok, fail } from '../envelope';
-import { refresh } from '../auth';
+import { control } from '../controls';
+import { expireAll, expireToken, issueTokens, refresh } from '../auth';
+import { memberById, memberByPhone, members } from '../state/members';
 
 route('/member/api_index/refreshToken', ({ body }) => {
   const token = refresh(body.refresh_token);
   return token ? ok({ token }) : fail('登录已失效', 20019);
 });
 
-// --- Members, the profile, and the session controls of browser tests.
-import { onReset } from '../state';
-import { control } from '../controls';
-import { expireAll, expireToken, issueTokens } from '../auth';
-import { seedMembers, type MemberRecord } from '../fixtures/members';
-
-export let members: MemberRecord[] = [];
-onReset(() => {
-  members = seedMembers();
-});
-
-export function memberById(id: number): MemberRecord | undefined {
-  return members.find((m) => m.id === id);
-}
+// --- The profile, and the session controls of browser tests.
 
 route('/member/api_index/userData', (ctx) => {
   const member = memberById(ctx.member());
@@ -33,7 +22,7 @@ route('/member/api_index/userData', (ctx) => {
 /** Logs a seeded member in (by `phone`, else the first) and answers its tokens, for a stored session. */
 control('login-token', (query, body) => {
   const phone = String(body.phone ?? query.get('phone') ?? '');
-  const member = phone ? members.find((m) => m.phone === phone) : members[0];
+  const member = phone ? memberByPhone(phone) : members[0];
   if (!member) return { error: 'no such member' };
   return { memberId: member.id, ...issueTokens(member.id) };
 });

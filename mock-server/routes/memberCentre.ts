@@ -5,42 +5,19 @@
 import { route } from '../router';
 import { fail, ok } from '../envelope';
 import { control } from '../controls';
-import { onReset } from '../state';
-import { members, memberById } from './member';
-import { sendCodeTo, spendCode } from './memberLogin';
-import { grantPass, hasPass, takePass } from './phonePasses';
-import { ordersOf } from './order';
-import { blankAccount, recentTracks, seedAccounts, type MemberAccount } from '../fixtures/memberCentre';
+import { memberById, memberByPhone } from '../state/members';
+import { sendCodeTo, spendCode } from '../state/codes';
+import { grantPass, hasPass, takePass } from '../state/phonePasses';
+import { accountOf, avatarAt, keepAvatar, payPasswordFits } from '../state/accounts';
+import { ordersOf } from '../state/orders';
+import { recentTracks } from '../fixtures/memberCentre';
 
 // A downscaled avatar is far below this; anything larger is not a profile picture.
 const AVATAR_MAX_CHARS = 2_000_000;
 
-let accounts = new Map<number, MemberAccount>();
-let avatarCount = 0;
-/** The avatars received, by the address answered for them. */
-let avatars = new Map<string, string>();
-
-onReset(() => {
-  accounts = seedAccounts();
-  avatarCount = 0;
-  avatars = new Map();
-});
-
 const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 const isPhone = (phone: string) => /^1[3-9]\d{9}$/.test(phone);
 const isPayPassword = (value: string) => /^\d{6}$/.test(value);
-
-export function accountOf(memberId: number): MemberAccount {
-  let account = accounts.get(memberId);
-  if (!account) accounts.set(memberId, (account = blankAccount()));
-  return account;
-}
-
-/** For the cashier and withdrawals: whether a member's pay password is set and fits. */
-export function payPasswordFits(memberId: number, password: unknown): boolean {
-  const stored = accountOf(memberId).pay_password;
-  return stored !== '' && stored === text(password);
-}
 
 function memberOrFail(memberId: number) {
   const member = memberById(memberId);
@@ -74,8 +51,7 @@ route('/member/api_index/changeHeadImg', (ctx) => {
   const picture = text(ctx.body.head_portrait);
   if (!/^data:image\/(png|jpeg|webp|gif);base64,[A-Za-z0-9+/]+=*$/.test(picture)) return fail('图片格式有误');
   if (picture.length > AVATAR_MAX_CHARS) return fail('图片太大');
-  const address = `/img/avatar-upload-${member.id}-${++avatarCount}.png`;
-  avatars.set(address, picture);
+  const address = keepAvatar(member.id, picture);
   member.head_portrait = address;
   return ok(address, '修改成功');
 });
@@ -110,7 +86,7 @@ route('/member/api_index/changePhone', (ctx) => {
   const phone = text(ctx.body.phone);
   if (!isPhone(phone)) return fail('请输入正确的手机号');
   if (phone === member.phone) return fail('不能绑定原来手机号');
-  if (members.some((m) => m.phone === phone)) return fail('该手机号已被绑定');
+  if (memberByPhone(phone)) return fail('该手机号已被绑定');
   // The current phone's pass is spent only by a change that goes through.
   if (!hasPass(member.phone, member.id)) return fail('请先验证手机号');
   const refusal = spendCode(phone, text(ctx.body.code));
@@ -125,7 +101,7 @@ route('/member/api_index/changePhone', (ctx) => {
 route('/member/api_public/sendCodeCheck', ({ body }) => {
   const phone = text(body.phone);
   if (!isPhone(phone)) return fail('请输入正确的手机号');
-  if (!members.some((m) => m.phone === phone)) return fail('该手机号未注册');
+  if (!memberByPhone(phone)) return fail('该手机号未注册');
   sendCodeTo(phone);
   return ok(undefined, '验证码已发送');
 });
@@ -138,7 +114,7 @@ function passwordProblem(password: string, repeat: string): string | null {
 
 route('/member/api_public/forgetPassword', ({ body }) => {
   const phone = text(body.phone);
-  const member = members.find((m) => m.phone === phone);
+  const member = memberByPhone(phone);
   const password = text(body.password);
   const problem = passwordProblem(password, text(body.re_password));
   if (problem) return fail(problem);
@@ -207,5 +183,5 @@ control('member-account', (query, body) => {
   if (body.set && typeof body.set === 'object') Object.assign(account, body.set);
   const { password: _password, ...profile } = member;
   const { pay_password, ...money } = account;
-  return { ...profile, ...money, has_pay_password: pay_password !== '', avatar: avatars.get(member.head_portrait) ?? null };
+  return { ...profile, ...money, has_pay_password: pay_password !== '', avatar: avatarAt(member.head_portrait) };
 });

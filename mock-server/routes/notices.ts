@@ -1,17 +1,9 @@
 // The member's system notices, the help texts, and browsing history (goods seen, grouped by day).
 import { route } from '../router';
 import { ok, fail } from '../envelope';
-import { onReset } from '../state';
 import { goodsById } from '../fixtures/goods';
-import { footprints, helpTexts, notices, type FootprintRecord } from '../fixtures/notices';
-
-let read = new Set<number>();
-let tracks = new Map<number, FootprintRecord[]>();
-
-onReset(() => {
-  read = new Set();
-  tracks = new Map();
-});
+import { helpTexts, notices } from '../fixtures/notices';
+import { read, tracksOf } from '../state/notices';
 
 const pageOf = <T>(rows: T[], page: unknown, size: unknown) => {
   const per = Math.min(50, Math.max(1, Math.floor(Number(size)) || 10));
@@ -37,15 +29,6 @@ route('/helpinfo/api_index/helpinfo', ({ body }) => {
   const text = helpTexts[Number(body.type)];
   return text === undefined ? fail('没有这个帮助主题') : ok({ data: text });
 });
-
-function tracksOf(member: number): FootprintRecord[] {
-  let list = tracks.get(member);
-  if (!list) {
-    list = footprints.map((f) => ({ ...f }));
-    tracks.set(member, list);
-  }
-  return list;
-}
 
 route('/goods/api_goods_footprint/myTracks', (ctx) => {
   const list = tracksOf(ctx.member());

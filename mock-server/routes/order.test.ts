@@ -2,9 +2,9 @@
 // payment that checks the pay password and the balance.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { handle } from '../router';
-import { resetAll } from '../state';
+import { resetAll } from '../state/reset';
 import { issueTokens } from '../auth';
-import { accountOf } from './memberCentre';
+import { accountOf } from '../state/accounts';
 import './index';
 
 let proof = '';

@@ -4,65 +4,26 @@
 import { route } from '../router';
 import { fail, ok, ReplyError } from '../envelope';
 import { control } from '../controls';
-import { onReset } from '../state';
 import { goodsById, stores } from '../fixtures/goods';
 import { skuByCode, specTreeOf, type SkuFixture } from '../fixtures/specs';
+import { coupons, freightOf, type CouponFixture, type OrderLine, type PayMethodFixture, type StoreOrder } from '../fixtures/orders';
+import { memberById } from '../state/members';
+import { addressOf } from '../state/addresses';
+import { accountOf, payPasswordFits } from '../state/accounts';
 import {
-  coupons,
-  freightOf,
-  payMethods,
-  seedOrders,
-  type CouponFixture,
-  type OrderLine,
-  type PayMethodFixture,
-  type StoreOrder,
-} from '../fixtures/orders';
-import { memberById } from './member';
-import { addressOf } from './address';
-import { accountOf, payPasswordFits } from './memberCentre';
-
-export interface MemberOrder {
-  order_member_num: string;
-  member_id: number;
-  /** Its store orders, in store group order. */
-  order_nums: string[];
-}
-
-let orders: StoreOrder[] = [];
-let memberOrders: MemberOrder[] = [];
-/** Issued member order numbers: who holds each, and whether an order was placed under it. */
-let issued = new Map<string, { memberId: number; used: boolean }>();
-/** Coupon ids each member has used. */
-let usedCoupons = new Map<number, Set<number>>();
-let payList: PayMethodFixture[] = [];
-let giveTime = 1;
-let serial = 0;
-
-onReset(() => {
-  orders = seedOrders();
-  memberOrders = orders.map((o) => ({ order_member_num: o.order_member_num, member_id: o.member_id, order_nums: [o.order_num] }));
-  issued = new Map();
-  usedCoupons = new Map();
-  payList = payMethods.map((m) => ({ ...m }));
-  giveTime = 1;
-  serial = 0;
-});
-
-/** The member's store orders (order list, details and refunds read these). */
-export function ordersOf(memberId: number): StoreOrder[] {
-  return orders.filter((o) => o.member_id === memberId);
-}
-
-export function orderByNum(memberId: number, orderNum: unknown): StoreOrder | undefined {
-  return orders.find((o) => o.member_id === memberId && o.order_num === String(orderNum));
-}
-
-/** Deletes the member's store order; false when there is none. */
-export function removeOrder(memberId: number, orderNum: unknown): boolean {
-  const at = orders.findIndex((o) => o.member_id === memberId && o.order_num === String(orderNum));
-  if (at >= 0) orders.splice(at, 1);
-  return at >= 0;
-}
+  giveTime,
+  issued,
+  markPaid,
+  memberOrders,
+  nextNumber,
+  orders,
+  ordersOf,
+  payList,
+  setGiveTime,
+  setPayList,
+  unpaidBehind,
+  usedCoupons,
+} from '../state/orders';
 
 // Money in cents, from the yuan texts the fixtures and the server keep.
 function cents(value: unknown): number {
@@ -79,11 +40,6 @@ const list = (value: unknown) => str(value).split(',').map((s) => s.trim()).filt
 
 function now(): string {
   return new Date().toISOString().slice(0, 19).replace('T', ' ');
-}
-
-function nextNumber(prefix: string): string {
-  serial += 1;
-  return `${prefix}${new Date().toISOString().slice(0, 10).replace(/-/g, '')}${String(serial).padStart(6, '0')}`;
 }
 
 function attrOf(entry: SkuFixture): string {
@@ -274,22 +230,11 @@ route('/pay/api_common/getpaylist', (ctx) => {
   return ok(payList);
 });
 
-/** The unpaid store orders behind a number: a member order's, or one store order's. */
+/** The unpaid store orders behind a number, or the refusal as the reply. */
 function toPay(memberId: number, number: string): StoreOrder[] {
-  const memberOrder = memberOrders.find((m) => m.member_id === memberId && m.order_member_num === number);
-  const found = memberOrder ? orders.filter((o) => memberOrder.order_nums.includes(o.order_num)) : orders.filter((o) => o.member_id === memberId && o.order_num === number);
-  if (found.length === 0) throw new ReplyError(fail('订单不存在'));
-  const unpaid = found.filter((o) => o.order_status === 1);
-  if (unpaid.length === 0) throw new ReplyError(fail('订单已支付或已关闭'));
+  const unpaid = unpaidBehind(memberId, number);
+  if (typeof unpaid === 'string') throw new ReplyError(fail(unpaid));
   return unpaid;
-}
-
-function markPaid(list: StoreOrder[], payType: string): void {
-  for (const order of list) {
-    order.order_status = 2;
-    order.pay_type = payType;
-    order.pay_time = now();
-  }
 }
 
 route('/order/api_pay_order/orderPay', (ctx) => {
@@ -311,18 +256,6 @@ route('/order/api_pay_order/orderPay', (ctx) => {
   return ok(`order_num=${number}&pay_type=${payType}&total_amount=${yuan(due)}&sign=mock`);
 });
 
-/**
- * A channel payment of `number` went through (the sandbox payment service settles here): marks its unpaid
- * orders paid by `payType`, whichever member holds them. Throws the failure reply when nothing is left to pay.
- */
-export function settleChannelPayment(number: string, payType: string): string[] {
-  const holder = memberOrders.find((m) => m.order_member_num === number)?.member_id ?? orders.find((o) => o.order_num === number)?.member_id;
-  if (holder === undefined) throw new ReplyError(fail('订单不存在'));
-  const unpaid = toPay(holder, number);
-  markPaid(unpaid, payType);
-  return unpaid.map((o) => o.order_num);
-}
-
 // Test controls.
 
 /** The member's orders as the server holds them (`memberId`, else the first). */
@@ -333,13 +266,13 @@ control('orders', (query, body) => {
 
 /** Sets `is_givetime` (2: outside the delivery hours). */
 control('givetime', (_query, body) => {
-  giveTime = Number(body.value ?? 1);
+  setGiveTime(Number(body.value ?? 1));
   return { is_givetime: giveTime };
 });
 
 /** Replaces the pay list with `list`. */
 control('paylist', (_query, body) => {
-  payList = Array.isArray(body.list) ? (body.list as PayMethodFixture[]) : [];
+  setPayList(Array.isArray(body.list) ? (body.list as PayMethodFixture[]) : []);
   return payList;
 });
 

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import './index';
 import { handle } from '../router';
 import { issueTokens } from '../auth';
-import { resetAll } from '../state';
+import { resetAll } from '../state/reset';
 import { findControl } from '../controls';
 
 let proof = '';

@@ -4,27 +4,13 @@
 import { route } from '../router';
 import { fail, ok } from '../envelope';
 import { control } from '../controls';
-import { onReset } from '../state';
-import { payMethods, seedRefunds, type LogisticsTrace, type OrderLine, type RefundFixture, type StoreOrder } from '../fixtures/orders';
-import { orderByNum, ordersOf, removeOrder } from './order';
+import { payMethods, type LogisticsTrace, type OrderLine, type RefundFixture, type StoreOrder } from '../fixtures/orders';
+import { orderByNum, ordersOf, removeOrder } from '../state/orders';
+import { nextRefundId, orderIdOf, refunds, remind, reminders, setRefunds } from '../state/orderLife';
 
 /** What a refund picture may weigh at most, in characters of its data URI (the app caps them well below). */
 const VOUCHER_MAX_CHARS = 450_000;
 const VOUCHER_MAX_COUNT = 3;
-
-let refunds: RefundFixture[] = [];
-let refundSerial = 0;
-/** Reminders to ship, by order number. */
-let reminders = new Map<string, number>();
-/** Stable ids of the store orders, given as they are first listed. */
-let ids = new Map<string, number>();
-
-onReset(() => {
-  refunds = seedRefunds(ordersOf(1));
-  refundSerial = refunds.reduce((max, r) => Math.max(max, r.id), 0);
-  reminders = new Map();
-  ids = new Map();
-});
 
 const str = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
@@ -37,12 +23,6 @@ const yuan = (amount: number) => `${Math.floor(amount / 100)}.${String(amount % 
 
 function now(): string {
   return new Date().toISOString().slice(0, 19).replace('T', ' ');
-}
-
-function idOf(order: StoreOrder): number {
-  let id = ids.get(order.order_num);
-  if (id === undefined) ids.set(order.order_num, (id = ids.size + 1));
-  return id;
 }
 
 /** The goods amount after discounts, without freight. */
@@ -58,7 +38,7 @@ const goodsLine = (line: OrderLine) => ({
 });
 
 const summary = (order: StoreOrder) => ({
-  id: idOf(order),
+  id: orderIdOf(order.order_num),
   order_num: order.order_num,
   order_status: order.order_status,
   store_name: order.store_name,
@@ -164,7 +144,7 @@ route(
   '/order/api_edit_order/RemindDelivery',
   withOrder((order) => {
     if (order.order_status !== 2) return fail('该订单不需要提醒发货');
-    reminders.set(order.order_num, (reminders.get(order.order_num) ?? 0) + 1);
+    remind(order.order_num);
     return ok(null, '已提醒发货');
   }),
 );
@@ -214,9 +194,8 @@ route(
     if (voucher.length > VOUCHER_MAX_COUNT) return fail('凭证最多3张');
     if (voucher.some((p) => p.length > VOUCHER_MAX_CHARS)) return fail('图片过大');
     if (refunds.some((r) => r.member_id === memberId && r.order_num === order.order_num && r.order_refund === 2)) return fail('该订单已在退款中');
-    refundSerial += 1;
     refunds.unshift({
-      id: refundSerial,
+      id: nextRefundId(),
       member_id: memberId,
       order_num: order.order_num,
       order_refund: 2,
@@ -289,11 +268,11 @@ control('refunds', (_query, body) => {
 control('set-refunds', (_query, body) => {
   const memberId = Number(body.memberId ?? 1);
   const list = Array.isArray(body.list) ? (body.list as Array<Partial<RefundFixture>>) : [];
-  refunds = refunds.filter((r) => r.member_id !== memberId);
+  setRefunds(refunds.filter((r) => r.member_id !== memberId));
   for (const entry of list) {
-    refundSerial += 1;
+    const serial = nextRefundId();
     refunds.push({
-      id: entry.id ?? refundSerial,
+      id: entry.id ?? serial,
       member_id: memberId,
       order_num: str(entry.order_num),
       order_refund: entry.order_refund ?? 2,

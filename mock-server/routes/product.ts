@@ -3,47 +3,18 @@
 import { route } from '../router';
 import { fail, ok } from '../envelope';
 import { control } from '../controls';
-import { onReset } from '../state';
 import { goodsCard } from '../fixtures/goods';
 import { allCoupons, couponsOf, goodsById, productRecord, recipesOf, relatedOf, reviewKind, reviews } from '../fixtures/product';
-import { flashSecondsLeft } from './home';
-
-type ProductOverride = Partial<{ leftover_time: number; status: number; audit_status: number; goods_detail: string; limit_buynum: number }>;
-
-/** Favourite goods ids per member, newest last. */
-let favourites = new Map<number, number[]>();
-/** Claimed coupon ids per member. */
-let claims = new Map<number, Set<number>>();
-/** Changes to goods records set by browser tests, by goods id; a leftover time counts from when it was set. */
-let overrides = new Map<number, ProductOverride & { setAt: number }>();
-const DEFAULT_BUYER = { img: '/img/avatar-3.png', name: '橙子味的夏天' };
-let buyer: unknown = DEFAULT_BUYER;
-
-onReset(() => {
-  favourites = new Map();
-  claims = new Map();
-  overrides = new Map();
-  buyer = DEFAULT_BUYER;
-});
-
-export function favouritesOf(memberId: number): number[] {
-  let list = favourites.get(memberId);
-  if (!list) favourites.set(memberId, (list = []));
-  return list;
-}
-
-function claimsOf(memberId: number): Set<number> {
-  let set = claims.get(memberId);
-  if (!set) claims.set(memberId, (set = new Set()));
-  return set;
-}
+import { flashSecondsLeft } from '../state/home';
+import { goodsFavouritesOf as favouritesOf } from '../state/favourites';
+import { buyer, claimsOf, DEFAULT_BUYER, overrideGoods, overrideOf, setBuyer, type ProductOverride } from '../state/products';
 
 route('/goods/api_common/goodsDetail', (ctx) => {
   const goods = goodsById(ctx.body.id);
   if (!goods) return fail('商品不存在');
   const memberId = ctx.optionalMember();
   const record = productRecord(goods);
-  const { setAt, ...override } = overrides.get(goods.id) ?? { setAt: 0 };
+  const { setAt, ...override } = overrideOf(goods.id) ?? { setAt: 0 };
   const leftover =
     override.leftover_time !== undefined
       ? Math.max(0, override.leftover_time - Math.round((Date.now() - setAt) / 1000))
@@ -125,12 +96,12 @@ control('favourites', (query, body) => favouritesOf(Number(body.memberId ?? quer
 control('product', (_, body) => {
   const id = Number(body.id);
   const { id: _id, ...changes } = body as ProductOverride & { id?: unknown };
-  overrides.set(id, { ...overrides.get(id), ...changes, setAt: Date.now() });
+  overrideGoods(id, changes);
   return { id, ...changes };
 });
 
 /** The `data` of the next recent-buyer answers (anything, to try odd answers). */
 control('buyer', (_, body) => {
-  buyer = 'data' in body ? body.data : DEFAULT_BUYER;
+  setBuyer('data' in body ? body.data : DEFAULT_BUYER);
   return { data: buyer };
 });

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { handle } from '../router';
 import { issueTokens } from '../auth';
-import { resetAll } from '../state';
+import { resetAll } from '../state/reset';
 import './recipes';
 import './category';
 

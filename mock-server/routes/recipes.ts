@@ -3,22 +3,10 @@
 import { route } from '../router';
 import { fail, ok } from '../envelope';
 import { control } from '../controls';
-import { onReset } from '../state';
 import { recipeDetail, recipes, recipeTypes } from '../fixtures/recipes';
+import { recipeFavouritesOf as favouritesOf } from '../state/favourites';
 
 const PAGE_SIZE = 10;
-
-/** Favourite recipe ids per member id. */
-let favourites = new Map<number, Set<number>>();
-onReset(() => {
-  favourites = new Map();
-});
-
-export function favouritesOf(memberId: number): Set<number> {
-  let set = favourites.get(memberId);
-  if (!set) favourites.set(memberId, (set = new Set()));
-  return set;
-}
 
 route('/configure/api_index/recipes_type', (ctx) => {
   ctx.optionalMember();

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { handle } from '../router';
-import { resetAll } from '../state';
+import { resetAll } from '../state/reset';
 import { issueTokens } from '../auth';
 import './index';
 

@@ -1,34 +1,16 @@
 // Property section: lists of the six kinds (county, street, filters, keyword, ten a page), a listing's
 // detail (which notes the view in the member's history), the history, the member's own listings and
-// their deletion, the facility catalogue, the notice and the list banners. The store is exported so the
-// publishing endpoints can add and change listings in the same place.
+// their deletion, the facility catalogue, the notice and the list banners. Publishing adds and changes
+// listings in the same store.
 import { areaList } from '@vant/area-data';
 import { route } from '../router';
 import { fail, ok } from '../envelope';
 import { control } from '../controls';
-import { onReset } from '../state';
 import { streetsByCounty } from '../fixtures/address';
-import { facilityCatalogue, listingBanners, listingNotice, seedHistory, seedListings, type Kind, type ListingFixture } from '../fixtures/listings';
+import { facilityCatalogue, KIND_STEMS, listingBanners, listingNotice, type Kind, type ListingFixture } from '../fixtures/listings';
+import { deleteListing, findListing as find, historyOf, listings } from '../state/listings';
 
 const PAGE_SIZE = 10;
-const STEMS: Record<Kind, string> = { 1: 'rentroom', 2: 'newroom', 3: 'secondroom', 4: 'storeroom', 5: 'factoryroom', 6: 'officeroom' };
-
-let listings: ListingFixture[] = [];
-let history = new Map<number, Array<{ kind: Kind; id: number; see_time: string }>>();
-let nextId = 9000;
-
-onReset(() => {
-  listings = seedListings();
-  history = new Map();
-  for (const { memberId, ...entry } of seedHistory) historyOf(memberId).push({ ...entry });
-  nextId = 9000;
-});
-
-function historyOf(memberId: number) {
-  let list = history.get(memberId);
-  if (!list) history.set(memberId, (list = []));
-  return list;
-}
 
 const str = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 const num = (value: unknown) => Number(str(value));
@@ -111,12 +93,8 @@ function pageOf<T>(rows: T[], pageValue: unknown, size = PAGE_SIZE) {
   return { data: rows.slice((page - 1) * size, page * size), last_page, current_page: page, per_page: size, total: rows.length };
 }
 
-function find(kind: Kind, id: unknown) {
-  return listings.find((row) => row.kind === kind && str(row.record.id) === str(id) && str(id) !== '');
-}
-
 for (const kind of [1, 2, 3, 4, 5, 6] as Kind[]) {
-  const stem = STEMS[kind];
+  const stem = KIND_STEMS[kind];
   route(`/rooms/api_public/${stem}_list`, ({ body }) => {
     const rows = listings.filter((row) => row.kind === kind && matches(kind, row.record, body)).map(answerOf);
     return ok(pageOf(rows, body.page));
@@ -193,11 +171,7 @@ route('/rooms/api_index/del', (ctx) => {
   const row = kind ? find(kind, ctx.body.id) : undefined;
   if (!row || !kind) return fail('房源不存在');
   if (row.owner !== memberId) return fail('只能删除自己发布的房源');
-  listings = listings.filter((other) => other !== row);
-  for (const list of history.values()) {
-    const at = list.findIndex((entry) => entry.kind === kind && entry.id === num(row.record.id));
-    if (at >= 0) list.splice(at, 1);
-  }
+  deleteListing(row);
   return ok(undefined, '删除成功');
 });
 
@@ -207,29 +181,6 @@ route('/rooms/api_public/rooms_banner', ({ body }) => {
   const banner = listingBanners[num(body.typeid)];
   return banner ? ok(banner) : fail('暂无广告');
 });
-
-/** Adds a listing of `kind` for the member; the record keeps the fields it was sent with a new id. */
-export function addListing(kind: Kind, memberId: number, record: Record<string, unknown>): Record<string, unknown> {
-  const { proof: _proof, ...fields } = record;
-  const saved = { ...fields, id: ++nextId };
-  listings.push({ kind, owner: memberId, record: saved });
-  return saved;
-}
-
-/** Replaces the fields of one of the member's own listings; false when it is not theirs or does not exist. */
-export function editListing(kind: Kind, memberId: number, record: Record<string, unknown>): boolean {
-  const row = find(kind, record.id);
-  if (!row || row.owner !== memberId) return false;
-  const { proof: _proof, ...fields } = record;
-  row.record = { ...row.record, ...fields, id: row.record.id };
-  return true;
-}
-
-/** A listing's stored record (a copy), for checks. */
-export function listingOf(kind: Kind, id: unknown): Record<string, unknown> | undefined {
-  const row = find(kind, id);
-  return row && { ...row.record };
-}
 
 // Test controls: a history of `count` entries for member 1 (newest first), and the member's own listings.
 control('listing-history', (query, body) => {

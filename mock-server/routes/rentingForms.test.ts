@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { handle } from '../router';
-import { resetAll } from '../state';
+import { resetAll } from '../state/reset';
 import { issueTokens } from '../auth';
-import { listingOf } from './renting';
+import { listingOf } from '../state/listings';
 import './index';
 
 async function call<T = unknown>(path: string, body: Record<string, unknown> = {}) {

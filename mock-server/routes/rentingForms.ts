@@ -2,10 +2,8 @@
 // section. A listing needs a picture and its county; an edit changes only the member's own listing.
 import { route } from '../router';
 import { fail, ok } from '../envelope';
-import { addListing, editListing } from './renting';
-import type { Kind } from '../fixtures/listings';
-
-const STEMS: Record<Kind, string> = { 1: 'rentroom', 2: 'newroom', 3: 'secondroom', 4: 'storeroom', 5: 'factoryroom', 6: 'officeroom' };
+import { addListing, editListing } from '../state/listings';
+import { KIND_STEMS, type Kind } from '../fixtures/listings';
 
 function problemOf(body: Record<string, unknown>): string | null {
   if (!Array.isArray(body.room_pic) || body.room_pic.length === 0) return '请上传预览图';
@@ -14,7 +12,7 @@ function problemOf(body: Record<string, unknown>): string | null {
 }
 
 for (const kind of [1, 2, 3, 4, 5, 6] as Kind[]) {
-  const stem = STEMS[kind];
+  const stem = KIND_STEMS[kind];
   route(`/rooms/api_index/${stem}_add`, (ctx) => {
     const memberId = ctx.member();
     const problem = problemOf(ctx.body);

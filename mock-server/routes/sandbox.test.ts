@@ -2,9 +2,9 @@
 // settles what the server asked to be paid, once, and WeChat accounts that say whether a phone is bound.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { handle } from '../router';
-import { resetAll } from '../state';
+import { resetAll } from '../state/reset';
 import { issueTokens } from '../auth';
-import { accountOf } from './memberCentre';
+import { accountOf } from '../state/accounts';
 import { findControl } from '../controls';
 import './index';
 

@@ -4,9 +4,9 @@
 import { route } from '../router';
 import { fail, ok } from '../envelope';
 import { sandboxWechatAccounts } from '../fixtures/members';
-import { boundPhoneOf } from './memberLogin';
-import { settleChannelPayment } from './order';
-import { isRechargeNumber, settleRecharge } from './wallet';
+import { boundPhoneOf } from '../state/wechat';
+import { holderOf, markPaid, unpaidBehind } from '../state/orders';
+import { isRechargeNumber, settleRecharge } from '../state/wallet';
 
 const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
@@ -18,7 +18,11 @@ route('/sandbox/pay', ({ body }) => {
   if (isRechargeNumber(number)) {
     return settleRecharge(number).settled ? ok({ order_num: number }, '支付成功') : fail('订单已支付');
   }
-  settleChannelPayment(number, fields.get('pay_type') || 'wechatpay');
+  // An order payment: its unpaid orders are marked paid by the channel, whichever member holds them.
+  const holder = holderOf(number);
+  const unpaid = holder === undefined ? '订单不存在' : unpaidBehind(holder, number);
+  if (typeof unpaid === 'string') return fail(unpaid);
+  markPaid(unpaid, fields.get('pay_type') || 'wechatpay');
   return ok({ order_num: number }, '支付成功');
 });
 

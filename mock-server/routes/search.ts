@@ -3,31 +3,12 @@
 import { route } from '../router';
 import { ok } from '../envelope';
 import { control } from '../controls';
-import { onReset } from '../state';
-import { HISTORY_LIMIT, seededHistory } from '../fixtures/search';
-
-let histories = new Map<number, string[]>();
-onReset(() => {
-  histories = new Map(Object.entries(seededHistory).map(([id, words]) => [Number(id), [...words]]));
-});
-
-function historyOf(memberId: number): string[] {
-  let words = histories.get(memberId);
-  if (!words) histories.set(memberId, (words = []));
-  return words;
-}
-
-/** Puts a keyword a member searched for first, once, keeping the newest few. */
-export function noteSearch(memberId: number, keyword: string): void {
-  const words = historyOf(memberId).filter((word) => word !== keyword);
-  words.unshift(keyword);
-  histories.set(memberId, words.slice(0, HISTORY_LIMIT));
-}
+import { clearHistory, historyOf } from '../state/searches';
 
 route('/goods/api_index/GoodsSearchRecord', (ctx) => ok([...historyOf(ctx.member())]));
 
 route('/goods/api_index/clearRecord', (ctx) => {
-  histories.set(ctx.member(), []);
+  clearHistory(ctx.member());
   return ok();
 });
 

@@ -1,15 +1,10 @@
 // Store-join applications, one per member: none (zt 1) until one is sent, then the record (zt 2).
 import { route } from '../router';
 import { ok } from '../envelope';
-import { onReset } from '../state';
 import { control } from '../controls';
+import { applications } from '../state/storeJoin';
 
 const FIELDS = ['city_1', 'city_2', 'city_3', 'address', 'lat', 'lng', 'linkman', 'phone', 'name'] as const;
-let applications = new Map<number, Record<string, unknown>>();
-
-onReset(() => {
-  applications = new Map();
-});
 
 route('/member/api_index/is_apply_storejoin', (ctx) => {
   const application = applications.get(ctx.member());

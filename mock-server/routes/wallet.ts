@@ -3,36 +3,12 @@
 import { route } from '../router';
 import { fail, ok } from '../envelope';
 import { control } from '../controls';
-import { onReset } from '../state';
-import { accountOf, payPasswordFits } from './memberCentre';
-import { memberCoupons, moneyLog, pointsLog, type BoundAccountFixture } from '../fixtures/wallet';
-
-let bound = new Map<number, BoundAccountFixture[]>();
-let recharges = new Map<string, { memberId: number; cents: number; paid: boolean }>();
-let extracts: Array<{ memberId: number; money: string; bind_id: number }> = [];
-let nextId = 1;
-
-onReset(() => {
-  bound = new Map();
-  recharges = new Map();
-  extracts = [];
-  nextId = 1;
-});
+import { accountOf, payPasswordFits } from '../state/accounts';
+import { boundOf, extracts, newBoundId, recharges, settleRecharge } from '../state/wallet';
+import { memberCoupons, moneyLog, pointsLog } from '../fixtures/wallet';
+import { cents, yuan } from '../money';
 
 const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-
-function cents(value: unknown): number | null {
-  const match = /^(\d+)(?:\.(\d{1,2}))?$/.exec(text(value).trim());
-  return match ? Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0')) : null;
-}
-
-const yuan = (amount: number) => `${Math.floor(amount / 100)}.${String(amount % 100).padStart(2, '0')}`;
-
-function boundOf(memberId: number): BoundAccountFixture[] {
-  let list = bound.get(memberId);
-  if (!list) bound.set(memberId, (list = []));
-  return list;
-}
 
 function pageOf<T>(rows: T[], page: unknown, size: unknown) {
   const per = Math.min(50, Math.max(1, Math.floor(Number(size)) || 10));
@@ -51,18 +27,7 @@ route('/finance/api_index/recharge', (ctx) => {
   return ok(`order_num=${orderNum}&pay_type=${channel}&total_amount=${yuan(amount)}&sign=mock`);
 });
 
-export const isRechargeNumber = (orderNum: string) => recharges.has(orderNum);
-
 /** The payment of a recharge went through: the balance grows by its amount (once). */
-export function settleRecharge(orderNum: string): { settled: boolean; balance?: string } {
-  const recharge = recharges.get(orderNum);
-  if (!recharge || recharge.paid) return { settled: false };
-  recharge.paid = true;
-  const account = accountOf(recharge.memberId);
-  account.balance = yuan((cents(account.balance) ?? 0) + recharge.cents);
-  return { settled: true, balance: account.balance };
-}
-
 control('settle-recharge', (_query, body) =>
   settleRecharge(/order_num=([^&]+)/.exec(text(body.orderInfo))?.[1] ?? text(body.order_num)),
 );
@@ -77,7 +42,7 @@ route('/finance/api_index/appBind', (ctx) => {
   const openid = text(bind.openId);
   const name = text(bind.nickName);
   if (openid === '' || name === '') return fail('请填写完整的账号信息');
-  boundOf(memberId).push({ id: nextId++, bind_aim: channel, bind_name: name, openid });
+  boundOf(memberId).push({ id: newBoundId(), bind_aim: channel, bind_name: name, openid });
   return ok(null, '绑定成功');
 });
 

@@ -1,7 +1,7 @@
 // Passes of the SMS checks. A reset or change that carries no code of the phone it rests on is accepted
 // only within ten minutes of that phone passing its check, and only once. The check without login leaves
 // a pass for the number alone; the logged-in check leaves one for the member and the number it reached.
-import { onReset } from '../state';
+import { onReset } from './reset';
 
 export const PASS_WINDOW_MS = 10 * 60 * 1000;
 

@@ -75,6 +75,13 @@ test('a call that meets an expired token renews it and gets the answer to its ow
   expect(JSON.parse(log[1].raw)).toEqual({ proof: tokens.token, refresh_token: tokens.refresh_token, refresh: 20191230 });
   expect(JSON.parse(log[2].raw)).toEqual({ proof: stored.token });
 
+  // The session holds the renewed token, and the next call sends it without a refresh.
+  expect(await page.evaluate(() => (window.__e2e!.store as { token: string }).token)).toBe(stored.token);
+  await request.delete('/__mock/log');
+  expect((await callInPage(page, 'Member', 'userData')).ok).toBe(true);
+  const next = (await requestLog(request)).filter((e) => e.path.startsWith('/member/'));
+  expect(next.map((e) => [e.path, JSON.parse(e.raw)])).toEqual([['/member/api_index/userData', { proof: stored.token }]]);
+
   // Calls holding a password or a pay password, one of them replayed after a refresh: whatever the server
   // answers, neither the secrets nor the tokens show up anywhere.
   await addFault(request, { path: '/finance/api_index/checkPayPassword', kind: 'code', code: 20014 });

@@ -3,5 +3,6 @@
 // The build writes this script, on its own, into the page's head (see vite.config.ts).
 import { sendEarly } from '@/platform/earlyReplies';
 import { firstLoadWire, opensOnHome } from '@/pages/Home/loadRequests';
+import { storedTokens } from '@/store/storedLogin';
 
-if (opensOnHome(location.hash)) for (const request of firstLoadWire()) sendEarly(request);
+if (opensOnHome(location.hash)) for (const request of firstLoadWire(storedTokens())) sendEarly(request);

@@ -24,15 +24,17 @@ describe('launch handler', () => {
     expect(['hasLogin', 'token', 'refresh_token', 'aes'].map((k) => getStorageSync(k))).toEqual([true, 't1', 'r1', 'a1']);
   });
 
+  // A token left in storage (after an expired identity) stays the store's, and the server client sends it.
   it.each([
-    ['empty storage', {}],
-    ['hasLogin stored false', { hasLogin: false, token: 't' }],
-  ])('starts as a guest with %s', async (_, stored: Record<string, unknown>) => {
+    ['empty storage', {}, ''],
+    ['hasLogin stored false', { hasLogin: false, token: 't' }, 't'],
+  ])('starts as a guest with %s', async (_, stored: Record<string, unknown>, token) => {
     for (const [k, v] of Object.entries(stored)) setStorageSync(k, v);
     const store = useSessionStore();
     await onLaunch(store);
     expect(store.hasLogin).toBe(false);
-    expect(store.token).toBe('');
+    expect(store.token).toBe(token);
+    expect(getStorageSync('hasLogin')).toBe(stored.hasLogin ?? '');
   });
 
   it('commits login with empty texts when hasLogin is stored without tokens, and leaves a bad profile alone', async () => {

@@ -1,6 +1,6 @@
-// Start-up: the page table first (with the browser tests' hooks in their build), then the session store and
-// its theme colours, a stored login restored, and the first screen; the page stack drives the app from then
-// on. The kit and the server registry are ready once their modules are imported.
+// Start-up: the page table first (with the browser tests' hooks in their build), then the session store, its
+// theme colours and what an expired identity shows, a stored login restored, and the first screen; the page
+// stack drives the app from then on. The kit and the server registry are ready once their modules are imported.
 import { createApp, nextTick, watch } from 'vue';
 import { createPinia } from 'pinia';
 import App from './App.vue';
@@ -9,9 +9,11 @@ import { pages, ENTRY_PAGE } from './pages';
 import { installPages } from './platform/host/stack';
 import { installHistory } from './platform/host/history';
 import { $https } from './api';
+import { onIdentityExpired } from './api/https';
 import { globalData } from './globals';
 import { useSessionStore } from './store';
 import { onLaunch } from './launch';
+import { showIdentityExpired } from './identityExpired';
 import { applyTheme } from './lib/theme';
 
 async function main() {
@@ -29,6 +31,7 @@ async function main() {
   const $store = useSessionStore();
   hooks?.watchSession($store);
   watch(() => $store.themes, (theme) => applyTheme(theme), { immediate: true, deep: true });
+  onIdentityExpired(() => showIdentityExpired($store));
 
   // The stored login is back before the first screen loads.
   onLaunch($store);

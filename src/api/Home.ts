@@ -25,7 +25,8 @@ export class Home extends https {
     is_timelimit2?: Field,
     referr_status?: Field,
   ): Answer<PagedList<GoodsSummary>> {
-    return this.send(HomeRequests.goodsList(page, pageNum, type_sort, is_special, is_timelimit, is_timelimit2, referr_status));
+    const login = { token: this.proof(), aes: this.aes() };
+    return this.send(HomeRequests.goodsList(login, page, pageNum, type_sort, is_special, is_timelimit, is_timelimit2, referr_status));
   }
 
   /** 1 (or "1") when the point lies in the delivery area. */

@@ -2,7 +2,9 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { HttpClient } from '@/platform/http';
 import { kit } from '@/platform/kit';
-import { setStorageSync, clearStorageSync } from '@/platform/storage';
+import { createPinia, setActivePinia } from 'pinia';
+import { clearStorageSync } from '@/platform/storage';
+import { useSessionStore } from '@/store';
 import { settings } from '@/settings';
 import { configureClient, serverConfig } from './https';
 import type { AreaName } from './request';
@@ -16,6 +18,7 @@ import { Renting } from './Renting';
 import { Store } from './Store';
 
 const BASE = settings.apiBaseUrl;
+const logIn = (token: string, aes: string) => useSessionStore().login({ token, refresh_token: 'ref', aes });
 const TOKEN = 'tok-current';
 const AES = 'aes-current';
 
@@ -43,8 +46,8 @@ beforeAll(async () => {
 beforeEach(() => {
   sent = [];
   clearStorageSync();
-  setStorageSync('token', TOKEN);
-  setStorageSync('aes', AES);
+  setActivePinia(createPinia());
+  logIn(TOKEN, AES);
 });
 
 // A body item: an argument's name (sent with its value), `proof`/`aes`/`appid`/`key` (stored or set values),
@@ -330,11 +333,10 @@ describe('values and tokens', () => {
     expect(sent[1].body).toBe('{"page":1,"city_3":"","city_4":null,"area":0}');
   });
 
-  it('reads proof and aes from storage at the moment of each call', async () => {
-    clearStorageSync();
+  it("reads proof and aes from the session at the moment of each call", async () => {
+    useSessionStore().logout();
     await $https.Goods.goodsDetail(5);
-    setStorageSync('token', 'tok-later');
-    setStorageSync('aes', 'aes-later');
+    logIn('tok-later', 'aes-later');
     await $https.Goods.goodsDetail(5);
     expect(JSON.parse(sent[0].body!)).toMatchObject({ proof: '', aes: '' });
     expect(JSON.parse(sent[1].body!)).toMatchObject({ proof: 'tok-later', aes: 'aes-later' });
@@ -361,7 +363,7 @@ describe('methods given a whole record', () => {
   it('a record that already holds a token sends the current one in its place, at each later call', async () => {
     const record = { proof: 'tok-old', id: 7, title: 'x' };
     await $https.Renting.rentroom_edit(record);
-    setStorageSync('token', 'tok-later');
+    useSessionStore().renewToken('tok-later');
     await $https.Renting.rentroom_edit(record);
     expect(sent.map((s) => s.body)).toEqual(['{"proof":"tok-current","id":7,"title":"x"}', '{"proof":"tok-later","id":7,"title":"x"}']);
     expect(record.proof).toBe('tok-old');

@@ -1,9 +1,9 @@
 // A request described apart from sending it: method, path and body, the body's keys in the order they are
-// sent. A description needs neither the client nor Vue, only the settings and the stored login, so the
+// sent. A description needs neither the client nor Vue, only the settings and the login it is handed, so the
 // client and the early script (src/early.ts) build the same requests from it.
 import { settings } from '@/settings';
-import { getStorageText } from '@/platform/storage';
 import type { HttpMethod } from '@/platform/wire';
+import type { LoginTokens } from '@/store';
 
 /** A body value: left out (undefined) it is not sent; "", 0 and null are. */
 export type Field = string | number | boolean | null;
@@ -36,9 +36,8 @@ export function describe<T = unknown>(method: HttpMethod, path: string, body?: R
 export const post = <T = unknown>(path: string, body?: Record<string, unknown>, toastOnSuccess = false) =>
   describe<T>('POST', path, body, toastOnSuccess);
 
-/** The stored login token, read at the moment of the call. */
-export const proof = (): string => getStorageText('token');
-export const aes = (): string => getStorageText('aes');
+/** The login a request carries as `proof` and `aes`: the session store's, or before the app runs the stored one. */
+export type RequestLogin = Pick<LoginTokens, 'token' | 'aes'>;
 /** The fixed app identifier and key. */
 export const appid = (): string => settings.appId;
 export const appKey = (): string => settings.appKey;

@@ -1,5 +1,5 @@
 // The reply handling every call goes through: failures, the success toast, the token refresh with replay
-// and the identity-expired modal.
+// and the report of an expired identity, with the modal the shell shows for it.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import { HttpClient, RequestFailed } from '@/platform/http';
@@ -9,7 +9,8 @@ import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/sto
 import { useSessionStore } from '@/store';
 import { settings } from '@/settings';
 import { navigateTo, topPage } from '@/platform/host/stack';
-import { configureClient } from './https';
+import { showIdentityExpired } from '@/identityExpired';
+import { configureClient, onIdentityExpired } from './https';
 import { Home } from './Home';
 
 vi.mock('@/platform/host/stack', () => ({ navigateTo: vi.fn(async () => {}), topPage: vi.fn(() => undefined) }));
@@ -27,6 +28,7 @@ let modals: ModalOptions[];
 let answerModal: (result: ModalResult) => void;
 let client: HttpClient;
 let testKit: Kit;
+let stopShowing: () => void;
 
 /** Queues the next replies of a path; a path with none left answers {code 200, data "answer of PATH"}. */
 function answer(path: string, ...next: Reply[]) {
@@ -47,6 +49,8 @@ beforeEach(() => {
   clearStorageSync();
   setActivePinia(createPinia());
   useSessionStore().login({ token: 'tok-old', refresh_token: 'ref-1', aes: 'aes-1' });
+  // As the shell does at start-up.
+  stopShowing = onIdentityExpired(() => showIdentityExpired(useSessionStore()));
   vi.mocked(navigateTo).mockClear();
   vi.mocked(topPage).mockReturnValue(undefined);
   setUi({
@@ -73,6 +77,7 @@ beforeEach(() => {
 
 // A modal left open by a case would hold back the next case's modal.
 afterEach(async () => {
+  stopShowing();
   answerModal?.({ confirm: false, cancel: true });
   await new Promise((resolve) => setTimeout(resolve));
 });
@@ -131,8 +136,8 @@ describe('an expired token (code 20014)', () => {
     expect(toasts).toEqual([]);
     expect(getStorageSync('token')).toBe('tok-new');
     expect(getStorageSync('refresh_token')).toBe('ref-1');
-    // Only storage changes; the store's copy keeps its value.
-    expect(useSessionStore().token).toBe('tok-old');
+    // The store holds the renewed token, so the next call sends it.
+    expect(useSessionStore().$state).toMatchObject({ token: 'tok-new', refresh_token: 'ref-1', aes: 'aes-1' });
   });
 
   it('keeps the stored refresh token and aes, also when the refresh answer carries others', async () => {
@@ -237,6 +242,20 @@ describe('an expired identity (code 20019 or 20012)', () => {
     answer('/c', gone);
     await outcome(client.post('/c', {}));
     expect(modals).toHaveLength(2);
+  });
+
+  it('is only reported by the client, once per reply: the client itself shows nothing and changes no state', async () => {
+    stopShowing();
+    let reports = 0;
+    const stop = onIdentityExpired(() => reports++);
+    answer('/a', gone);
+    answer('/b', gone);
+    expect(await Promise.all([outcome(client.post('/a', {})), outcome(client.post('/b', {}))])).toEqual(['fails', 'fails']);
+    stop();
+    expect(reports).toBe(2);
+    expect(modals).toEqual([]);
+    expect(navigateTo).not.toHaveBeenCalled();
+    expect([useSessionStore().hasLogin, getStorageSync('hasLogin')]).toEqual([true, true]);
   });
 
   it('does not open the login screen on top of itself', async () => {

@@ -1,12 +1,10 @@
 // The base class of every API area, and the reply handling of the one HTTP client: it turns each server
 // reply into the caller's data or a failure, renews an expired login token and sends the call's request
-// again, and sends the member to the login screen when the server says the identity has expired.
+// again, and reports it when the server says the identity has expired (what the member then sees is the
+// shell's to decide). The tokens are the session store's.
 import type { Kit } from '@/platform/kit';
 import { RequestFailed, type ClientConfig, type HttpClient, type HttpResponse, type RequestOptions } from '@/platform/http';
 import { JSON_HEADER } from '@/platform/wire';
-import { getStorageText, setStorageSync } from '@/platform/storage';
-import { navigateTo, topPage } from '@/platform/host/stack';
-import { ui } from '@/platform/ui';
 import { useSessionStore } from '@/store';
 import { settings } from '@/settings';
 import { describe, type RequestDescription } from './describe';
@@ -32,7 +30,6 @@ export const serverConfig = {
   components: ['Address', 'Chat', 'Goods', 'Home', 'Member', 'Order', 'Renting', 'Store'] as const,
 };
 
-export const LOGIN_PAGE = 'pages/Member/login/login';
 const REFRESH_PATH = '/member/api_index/refreshToken';
 const NETWORK_FAILED = '网络异常，请稍后重试';
 
@@ -42,8 +39,13 @@ const clientConfig = (): ClientConfig => ({ ...serverConfig.requestConfig, heade
 // each call to one refresh. Keyed by the options object, which the request hook passes on unchanged.
 const noRefresh = new WeakSet<RequestOptions>();
 
-// One identity-expired modal at a time; replies that meet it while it is open just fail.
-let identityModalOpen = false;
+const identityExpiredListeners = new Set<() => void>();
+
+/** Runs `listener` for every reply that says the identity has expired (code 20019 or 20012); that call fails. */
+export function onIdentityExpired(listener: () => void): () => void {
+  identityExpiredListeners.add(listener);
+  return () => identityExpiredListeners.delete(listener);
+}
 
 const configured = new WeakSet<HttpClient>();
 
@@ -75,13 +77,13 @@ export class https {
     return this.request.http.request(options, request.toastOnSuccess ?? false) as Answer<T>;
   }
 
-  /** The stored login token, read at the moment of the call. */
+  /** The session's login token, read at the moment of the call. */
   protected proof(): string {
-    return getStorageText('token');
+    return useSessionStore().token;
   }
 
   protected aes(): string {
-    return getStorageText('aes');
+    return useSessionStore().aes;
   }
 
   /** POST to a path; a body of undefined sends none; keys left undefined are not sent. */
@@ -103,14 +105,20 @@ export class https {
  * Renews the token and sends the call's own request again with it. The refresh and the replay do not
  * refresh again: a second 20014 fails the call.
  */
-async function refreshAndReplay(kit: Kit, options: RequestOptions, proof: string, refresh_token: string, refresh = settings.refreshValue): Promise<unknown> {
-  const refreshRequest: RequestOptions = { url: REFRESH_PATH, method: 'POST', data: { proof, refresh_token, refresh }, header: { ...JSON_HEADER } };
+async function refreshAndReplay(kit: Kit, options: RequestOptions, refresh = settings.refreshValue): Promise<unknown> {
+  const session = useSessionStore();
+  const refreshRequest: RequestOptions = {
+    url: REFRESH_PATH,
+    method: 'POST',
+    data: { proof: session.token, refresh_token: session.refresh_token, refresh },
+    header: { ...JSON_HEADER },
+  };
   noRefresh.add(refreshRequest);
   const renewed = await kit.http.request(refreshRequest, false);
   const token = isRecord(renewed) ? renewed.token : undefined;
   if (typeof token !== 'string' || token === '') throw new RequestFailed();
-  // Only the token changes: the stored refresh token and `aes` stay as they were.
-  setStorageSync('token', token);
+  // Only the token changes: the refresh token and `aes` stay as they were.
+  session.renewToken(token);
 
   // A copy, so the caller's record keeps what it had.
   const data = isRecord(options.data) ? { ...options.data, proof: token } : options.data;
@@ -145,7 +153,7 @@ function onReply(kit: Kit, response: HttpResponse, toastOnSuccess: boolean): unk
       return false;
     }
     // The call follows the refresh and the replay; either failing rejects it.
-    return refreshAndReplay(kit, response.options, getStorageText('token'), getStorageText('refresh_token'));
+    return refreshAndReplay(kit, response.options);
   }
   if (code !== 20019 && code !== 20012) {
     if (reply.status === 'error') {
@@ -154,23 +162,6 @@ function onReply(kit: Kit, response: HttpResponse, toastOnSuccess: boolean): unk
     }
     return body;
   }
-  identityExpired();
+  for (const listener of [...identityExpiredListeners]) listener();
   return false;
-}
-
-function identityExpired(): void {
-  if (identityModalOpen) return;
-  identityModalOpen = true;
-  void ui
-    .modal({ title: '提示', content: '身份过期，请重新登录', showCancel: false })
-    .then(({ confirm }) => {
-      if (!confirm) return;
-      // Only the flag: tokens, profile and money stay until the member logs in again.
-      useSessionStore().hasLogin = false;
-      setStorageSync('hasLogin', false);
-      if (topPage()?.path !== LOGIN_PAGE) void navigateTo(LOGIN_PAGE);
-    })
-    .finally(() => {
-      identityModalOpen = false;
-    });
 }

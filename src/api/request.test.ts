@@ -2,7 +2,9 @@
 import { describe, expect, it } from 'vitest';
 import { HttpClient } from '@/platform/http';
 import { kit } from '@/platform/kit';
-import { clearStorageSync, setStorageSync } from '@/platform/storage';
+import { createPinia, setActivePinia } from 'pinia';
+import { clearStorageSync } from '@/platform/storage';
+import { useSessionStore } from '@/store';
 import { settings } from '@/settings';
 import { request } from './request';
 
@@ -18,7 +20,8 @@ function registry() {
 describe('the request registry', () => {
   it('sends a call of an area that loads later with the token stored when it is sent', async () => {
     clearStorageSync();
-    setStorageSync('token', 'tok-1');
+    setActivePinia(createPinia());
+    useSessionStore().renewToken('tok-1');
     const { $https, sent } = registry();
     await expect($https.Order.cancelOrder('N1')).resolves.toBe('answer of /order/api_edit_order/cancelOrder');
     await expect($https.Address.delAddress(3)).resolves.toBe('answer of /member/api_ship_address/delAddress');
@@ -31,9 +34,9 @@ describe('the request registry', () => {
   it('once their code is in, sends calls as they are made, in their order and with the token of that moment', async () => {
     const { $https, sent } = registry();
     await $https.preloadAreas();
-    setStorageSync('token', 'tok-2');
+    useSessionStore().renewToken('tok-2');
     const calls = [$https.Store.orderStatistics(), $https.Store.storeAuditReason(1), $https.Chat.messageList()];
-    setStorageSync('token', 'tok-3');
+    useSessionStore().renewToken('tok-3');
     await Promise.all(calls);
     expect(sent).toEqual([
       { path: '/store/api_index/orderStatistics', body: '{"proof":"tok-2"}' },

@@ -8,7 +8,6 @@
 import { $https } from '@/api';
 import { isRecord, type ServerRecord } from '@/api/types';
 import { connectSocket, type SocketConnection } from '@/platform/socket';
-import { getStorageText } from '@/platform/storage';
 import { onSessionChange, useSessionStore } from '@/store';
 import { settings } from '@/settings';
 
@@ -57,7 +56,7 @@ const handlers = new Set<MessageHandler>();
 let link: Link | null = null;
 
 function isBound(current: Link): boolean {
-  return current.bound !== null && current.bound.clientId === current.clientId && current.bound.token === getStorageText('token');
+  return current.bound !== null && current.bound.clientId === current.clientId && current.bound.token === useSessionStore().token;
 }
 
 function bind(current: Link): void {
@@ -70,7 +69,7 @@ function bind(current: Link): void {
       current.binding = false;
       if (link !== current) return;
       // Read after the answer: a token renewed on the way is the one the bind went with.
-      current.bound = { clientId, token: getStorageText('token') };
+      current.bound = { clientId, token: useSessionStore().token };
       // A second "init" while this bind was on its way asks for its own.
       bind(current);
     },

@@ -51,6 +51,37 @@ describe('session store', () => {
     expect(order).toEqual(['hasLogin', 'token', 'refresh_token', 'aes']);
   });
 
+  it('starts with the stored tokens, still logged out; restoreLogin commits login only when storage says so', () => {
+    setStorageSync('token', 't1');
+    setStorageSync('refresh_token', 'r1');
+    setStorageSync('aes', 'a1');
+    const store = useSessionStore();
+    expect(store.$state).toMatchObject({ hasLogin: false, token: 't1', refresh_token: 'r1', aes: 'a1' });
+    expect(store.restoreLogin()).toBe(false);
+    expect(store.hasLogin).toBe(false);
+    setStorageSync('hasLogin', true);
+    expect(store.restoreLogin()).toBe(true);
+    expect(store.hasLogin).toBe(true);
+  });
+
+  it('renewToken changes the token in the store and in storage at once, and nothing else', () => {
+    const store = useSessionStore();
+    store.login({ token: 't', refresh_token: 'r', aes: 'a' });
+    store.renewToken('t2');
+    expect(store.$state).toMatchObject({ hasLogin: true, token: 't2', refresh_token: 'r', aes: 'a' });
+    expect(stored()).toEqual({ hasLogin: true, token: 't2', refresh_token: 'r', aes: 'a' });
+  });
+
+  it('expireLogin clears only the login flag: tokens, profile and money stay', () => {
+    const store = useSessionStore();
+    store.login({ token: 't', refresh_token: 'r', aes: 'a' });
+    store.personal({ nick_name: 'x' });
+    store.changeMoney({ balance: '1.00' });
+    store.expireLogin();
+    expect(store.$state).toMatchObject({ hasLogin: false, token: 't', refresh_token: 'r', aes: 'a', userMsg: { nick_name: 'x' }, userMoney: { balance: '1.00' } });
+    expect(stored()).toEqual({ hasLogin: false, token: 't', refresh_token: 'r', aes: 'a', userMsg: { nick_name: 'x' }, userMoney: { balance: '1.00' } });
+  });
+
   it('logout clears the member and all of storage, but keeps the theme in memory', () => {
     const store = useSessionStore();
     store.login({ token: 't', refresh_token: 'r', aes: 'a' });

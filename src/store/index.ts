@@ -1,9 +1,11 @@
 // The session store: login state and tokens, the member's profile and money, the colour theme, night mode
-// and the image base URL. Every mutation but `changeMsg` writes through to local storage; the server client
-// reads the tokens from storage, never from here.
+// and the image base URL. Every mutation but `changeMsg` writes through to local storage. The store is the one
+// home of the tokens: it starts with the stored ones, and the server client, the token renewal and the chat
+// socket read and write them here, never in storage.
 import { defineStore } from 'pinia';
 import { settings } from '@/settings';
-import { clearStorage, setStorage } from '@/platform/storage';
+import { clearStorage, setStorage, setStorageSync } from '@/platform/storage';
+import { storedHasLogin, storedTokens } from './storedLogin';
 
 export interface LoginTokens {
   token: string;
@@ -95,8 +97,16 @@ function sessionChanged(): void {
 }
 
 export const useSessionStore = defineStore('session', {
-  state: initialSessionState,
+  // The stored tokens are the store's from the start, also while nobody is logged in (after an expired
+  // identity they are still sent); `restoreLogin` brings back the login itself.
+  state: (): SessionState => ({ ...initialSessionState(), ...storedTokens() }),
   actions: {
+    /** Commits `login` with the stored tokens when storage says a member is logged in; answers whether it did. */
+    restoreLogin(): boolean {
+      if (!storedHasLogin()) return false;
+      this.login(storedTokens());
+      return true;
+    },
     login(payload: LoginTokens) {
       this.hasLogin = true;
       this.token = payload.token;
@@ -118,6 +128,19 @@ export const useSessionStore = defineStore('session', {
       this.storeMoney = '';
       void clearStorage();
       sessionChanged();
+    },
+    /** A renewed login token, written at once; the refresh token and `aes` stay as they were. */
+    renewToken(token: string) {
+      this.token = token;
+      setStorageSync('token', token);
+    },
+    /**
+     * The server says the identity has expired: the member is no longer logged in. Only the flag: the tokens,
+     * profile and money stay until the member logs in again.
+     */
+    expireLogin() {
+      this.hasLogin = false;
+      setStorageSync('hasLogin', false);
     },
     personal(profile: MemberProfile) {
       this.userMsg = profile;

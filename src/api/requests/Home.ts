@@ -1,5 +1,5 @@
 // The Home requests that the home tab sends as it loads, described so that they can also go out early.
-import { appKey, appid, aes, post, proof, type Field } from '../describe';
+import { appKey, appid, post, type Field, type RequestLogin } from '../describe';
 import type { GoodsSummary, HomePageConfig, NoticeTags, PackageRecord, PagedList } from '../types';
 
 export const HomeRequests = {
@@ -8,10 +8,19 @@ export const HomeRequests = {
 
   packageInfo: () => post<PackageRecord>('/setting/api_install_package/packageInfo', { appid: appid(), key: appKey(), type: 3 }),
 
-  goodsList: (page?: Field, pageNum?: Field, type_sort?: Field, is_special?: Field, is_timelimit?: Field, is_timelimit2?: Field, referr_status?: Field) =>
+  goodsList: (
+    login: RequestLogin,
+    page?: Field,
+    pageNum?: Field,
+    type_sort?: Field,
+    is_special?: Field,
+    is_timelimit?: Field,
+    is_timelimit2?: Field,
+    referr_status?: Field,
+  ) =>
     post<PagedList<GoodsSummary>>('/goods/api_common/goodsList', {
-      proof: proof(),
-      aes: aes(),
+      proof: login.token,
+      aes: login.aes,
       page,
       pageNum,
       type_sort,

@@ -3,6 +3,7 @@
 import { $https } from '@/api';
 import type { Answer } from '@/api/types';
 import type { RequestDescription } from '@/api/describe';
+import { useSessionStore } from '@/store';
 import { feedRequests, firstLoadRequests, homeRequests, type OfferType } from './loadRequests';
 
 type Answers<R> = { [K in keyof R]: R[K] extends RequestDescription<infer T> ? Answer<T> : never };
@@ -17,13 +18,13 @@ function sendAll<R extends Record<string, RequestDescription>>(requests: R): Ans
 export type FeedAnswers = Answers<ReturnType<typeof feedRequests>>;
 
 /** The feed's calls of one load: the offers of tab `offerType` and the first hot-goods page. */
-export const sendFeed = (offerType: OfferType): FeedAnswers => sendAll(feedRequests(offerType));
+export const sendFeed = (offerType: OfferType): FeedAnswers => sendAll(feedRequests(offerType, useSessionStore()));
 
-export const hotPage = (page: number) => send(homeRequests.hot(page));
-export const offersCall = (type: OfferType) => send(homeRequests.offers(type));
+export const hotPage = (page: number) => send(homeRequests.hot(useSessionStore(), page));
+export const offersCall = (type: OfferType) => send(homeRequests.offers(useSessionStore(), type));
 
 /** The first load: the package check, the feed, the location switch. */
 export function sendFirstLoad() {
-  const { packageInfo, feed, dsfLogin } = firstLoadRequests();
+  const { packageInfo, feed, dsfLogin } = firstLoadRequests(useSessionStore());
   return { packageInfo: send(packageInfo), feed: sendAll(feed), dsfLogin: send(dsfLogin) };
 }

@@ -4,6 +4,7 @@ import { http } from '@/platform/http';
 import { clearStorageSync, setStorageSync } from '@/platform/storage';
 import type { WireRequest } from '@/platform/wire';
 import { sendFirstLoad } from './loadCalls';
+import { storedTokens } from '@/store/storedLogin';
 import { firstLoadWire, opensOnHome } from './loadRequests';
 
 let sent: WireRequest[] = [];
@@ -28,7 +29,8 @@ describe("the home tab's first load", () => {
     await Promise.all([calls.packageInfo, calls.dsfLogin, ...Object.values(calls.feed)]);
     // The transport sees no undefined body key where the early script sends none.
     const wire = sent.map(({ body, ...rest }) => (body === undefined ? rest : { ...rest, body }));
-    expect(wire).toEqual(firstLoadWire());
+    // What the early script reads from storage is what the session store sends.
+    expect(wire).toEqual(firstLoadWire(storedTokens()));
     expect(wire).toHaveLength(9);
   });
 

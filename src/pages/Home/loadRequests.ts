@@ -1,12 +1,13 @@
 // The requests of the home tab's load, described once. The tab sends them through the client as it loads;
 // when the app opens on the home tab, the early script sends the first load's before the app's code has
 // arrived, and the client takes those replies for the very same requests. Nothing here needs the client or
-// Vue, so the early script stays small.
+// Vue, so the early script stays small: the login the goods calls carry is handed in (the session store's,
+// or the stored one before the app runs).
 import { toWire, type WireRequest } from '@/platform/wire';
 import { JSON_HEADER } from '@/platform/wire';
 import { parseUrl, urlFromHash } from '@/platform/host/query';
 import { settings } from '@/settings';
-import type { RequestDescription } from '@/api/describe';
+import type { RequestDescription, RequestLogin } from '@/api/describe';
 import { HomeRequests } from '@/api/requests/Home';
 import { GoodsRequests } from '@/api/requests/Goods';
 import { MemberRequests } from '@/api/requests/Member';
@@ -23,9 +24,9 @@ export const homeRequests = {
   categories: () => GoodsRequests.get_level1cat(),
   ads: () => HomeRequests.getHomePageConfig(2),
   tags: () => HomeRequests.notice_tags(),
-  specials: () => HomeRequests.goodsList(1, PAGE_NUM, 1, 1),
-  offers: (type: OfferType) => HomeRequests.goodsList(1, PAGE_NUM, 1, '', type === 1 ? 1 : '', type === 1 ? '' : 1),
-  hot: (page: number) => HomeRequests.goodsList(page, PAGE_NUM, 1, '', '', '', 1),
+  specials: (login: RequestLogin) => HomeRequests.goodsList(login, 1, PAGE_NUM, 1, 1),
+  offers: (login: RequestLogin, type: OfferType) => HomeRequests.goodsList(login, 1, PAGE_NUM, 1, '', type === 1 ? 1 : '', type === 1 ? '' : 1),
+  hot: (login: RequestLogin, page: number) => HomeRequests.goodsList(login, page, PAGE_NUM, 1, '', '', '', 1),
   dsfLogin: () => MemberRequests.dsf_login(),
 };
 
@@ -33,30 +34,30 @@ type Requests = typeof homeRequests;
 type Described<F> = F extends (...args: never[]) => infer R ? R : never;
 
 /** The feed's requests of one load (the hot goods of page 1, the offers of the given tab). */
-export function feedRequests(offerType: OfferType) {
+export function feedRequests(offerType: OfferType, login: RequestLogin) {
   return {
     carousel: homeRequests.carousel(),
     categories: homeRequests.categories(),
     ads: homeRequests.ads(),
     tags: homeRequests.tags(),
-    specials: homeRequests.specials(),
-    offers: homeRequests.offers(offerType),
-    hot: homeRequests.hot(1),
+    specials: homeRequests.specials(login),
+    offers: homeRequests.offers(login, offerType),
+    hot: homeRequests.hot(login, 1),
   };
 }
 
 /** What the tab's first load sends, in its order: the package check, the feed, the location switch. */
-export function firstLoadRequests(): {
+export function firstLoadRequests(login: RequestLogin): {
   packageInfo: Described<Requests['packageInfo']>;
   feed: ReturnType<typeof feedRequests>;
   dsfLogin: Described<Requests['dsfLogin']>;
 } {
-  return { packageInfo: homeRequests.packageInfo(), feed: feedRequests(1), dsfLogin: homeRequests.dsfLogin() };
+  return { packageInfo: homeRequests.packageInfo(), feed: feedRequests(1, login), dsfLogin: homeRequests.dsfLogin() };
 }
 
 /** The first load's requests as they go on the wire, in their order. */
-export function firstLoadWire(): WireRequest[] {
-  const { packageInfo, feed, dsfLogin } = firstLoadRequests();
+export function firstLoadWire(login: RequestLogin): WireRequest[] {
+  const { packageInfo, feed, dsfLogin } = firstLoadRequests(login);
   const all: RequestDescription[] = [packageInfo, ...Object.values(feed), dsfLogin];
   return all.map((request) => toWire(settings.apiBaseUrl, request.path, request.method, request.body, { ...JSON_HEADER }));
 }

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
+import { createPinia, setActivePinia } from 'pinia';
 import type { RequestDescription } from '@/api/describe';
 import { useHomeFeed } from './useHomeFeed';
 
@@ -53,6 +54,7 @@ const FULL = {
 
 beforeEach(() => {
   vi.useRealTimers();
+  setActivePinia(createPinia());
   server.asked = [];
   server.answers = {};
   server.pending = [];

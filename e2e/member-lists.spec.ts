@@ -55,6 +55,29 @@ test.describe('favourites', () => {
     await expect(recipes.locator('.favourites__row')).toHaveCount(1);
     expect(await requestLog(request, '/goods/api_index/collectList')).toHaveLength(asked + 1);
   });
+
+  test("a goods favourite's cart icon opens the spec chooser, whose code comes with that tap", async ({ page, request }) => {
+    const { token } = await asMember(page, request);
+    await call(request, token, '/goods/api_index/collect', { goods_id: 2, type: 1 });
+    await page.goto('/#/pages/Member/personal/collection');
+    const screen = topScreen(page, 'pages/Member/personal/collection');
+    await expect(screen.locator('.favourites__row')).toHaveCount(1);
+    await page.waitForTimeout(500);
+    const chooserCode = () =>
+      page.evaluate(() => performance.getEntriesByType('resource').filter((entry) => /\/toggleSpec-[^/]*\.js$/.test(entry.name)).length);
+    expect(await chooserCode()).toBe(0);
+
+    await screen.getByRole('button', { name: '加入购物车' }).click();
+    const popup = screen.locator('.spec-popup.is-show');
+    await expect(popup.locator('.spec-popup__price')).toBeVisible();
+    expect(await chooserCode()).toBeGreaterThan(0);
+    expect((await requestLog(request, '/goods/api_goods_spec/getGoodsSpec')).map((entry) => JSON.parse(entry.raw).gid)).toEqual([2]);
+    await page.waitForTimeout(300);
+    await snap(page, 'collection-spec-chooser');
+    await popup.locator('.spec-popup__mask').click({ position: { x: 20, y: 20 } });
+    await expect(screen.locator('.spec-popup')).toHaveCount(0);
+    await expect(page).toHaveURL(/pages\/Member\/personal\/collection/);
+  });
 });
 
 test('deleting the only entry of a day removes its heading, and an entry opens its product', async ({ page, request }) => {

@@ -68,7 +68,7 @@ test('the tabs page on their own: labels and buttons by state, "全部" to its l
   await expect(cards.nth(0).getByRole('button', { name: '删除订单' })).toBeVisible();
   // One goods line: name, spec and quantity; two: only the pictures.
   await expect(cards.nth(6).locator('.order-goods__spec')).toHaveText('500g 普通装  x 2');
-  await expect(cards.nth(6).locator('.order-card__paid')).toHaveText('实付款￥30.6(含运费:￥5)');
+  await expect(cards.nth(6).locator('.order-card__paid')).toHaveText('实付款￥30.6(含运费:￥5.00)');
   await expect(cards.nth(4).locator('.order-goods__frame')).toHaveCount(2);
   await expect(cards.nth(4).locator('.order-goods__name')).toHaveCount(0);
   await snap(page, 'orders-list');

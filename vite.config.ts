@@ -10,10 +10,25 @@ import { kitIconCss } from './src/platform/kitIcons.ts';
 
 const SRC = fileURLToPath(new URL('./src', import.meta.url));
 
-// Modules of the home screen that other screens use too (and the kit's pieces they need). Modules that
-// bring style sheets stay out, so their styles keep loading with the screens instead of before the first paint.
+// Modules of the home screen that other screens use too (and the kit's pieces they need), in one file instead
+// of a dozen small ones, each a request of its own. Of the components, only the home's small ones are here (their
+// styles then come with the app's own); the kit's style modules stay out, so that their styles keep loading
+// with the screens instead of before the first paint.
 const ENTRY_SHARED =
-  /[\\/]src[\\/](lib[\\/](memberGate|links|region|usePagedScreen|usePagedList|money|countdown)|platform[\\/](maps|events|runtime))[\\/.]|[\\/]vant[\\/]es[\\/](swipe|swipe-item|utils|composables)[\\/]|[\\/]@vant[\\/]use[\\/]/;
+  /[\\/]src[\\/](lib[\\/](memberGate|links|region|usePagedScreen|usePagedList|money|countdown|heldAnswers)|platform[\\/](maps|events|runtime|idle|location)|api[\\/]requests|components[\\/](loadFailed|loadMore|goodsCard))[\\/.]|[\\/]vant[\\/]es[\\/](swipe|swipe-item|count-down|utils|composables)[\\/]|[\\/]@vant[\\/]use[\\/]/;
+
+// The server's reply readers and the listing tables only declare: a screen that imports one reader through the
+// readers' index carries none of the others. (The tables are built by calls the bundler cannot see through,
+// so without this word the listing tables would ride in the entry with the home's readers.)
+const DECLARATIONS_ONLY = /[\\/]src[\\/](api[\\/]types[\\/][^/\\]+|lib[\\/]listingOptions)\.ts$/;
+function declarationsOnly(): Plugin {
+  return {
+    name: 'declarations-only',
+    transform(_code, id) {
+      if (DECLARATIONS_ONLY.test(id)) return { code: _code, map: null, moduleSideEffects: false };
+    },
+  };
+}
 
 // Sizes in layout units ("28upx": the screen is 750 units wide) become CSS that scales with the screen.
 const layoutUnits = {
@@ -153,6 +168,7 @@ export default defineConfig({
   plugins: [
     vue(),
     kitIcons(),
+    declarationsOnly(),
     // Each screen pulls in only the kit components (and their styles) it uses.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     sendEarly('src/early.ts'),

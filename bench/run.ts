@@ -141,8 +141,8 @@ const PROPERTY_ROAD: Step[] = [
 // The phone's position for the property road: 椒江区, whose listings the mock serves.
 const POSITION = { latitude: 28.65332, longitude: 121.44699 };
 
-// Runs in the page from its start. It notes when things are first seen, each time taken just after the frame
-// that drew them, so the figure does not depend on how often the test driver looks: boxes are told by the
+// Runs in the page from its start. It notes when things are first seen, each time taken as the frame that
+// draws them is laid out, so the figure does not depend on how often the test driver looks: boxes are told by the
 // browser's size observer, which reports as a frame is laid out and never makes the page lay out before its
 // time; being inside the screen by the intersection observer, likewise. Times count from the start of the
 // navigation, like the paint timings. It tells the benchmark through a bare binding of the browser's
@@ -151,7 +151,9 @@ const POSITION = { latitude: 28.65332, longitude: 121.44699 };
 // (A text, not a function: the TypeScript runner would wrap a function in helpers the page lacks.)
 const PAGE_SCRIPT = `(() => {
   const tell = (name, at) => window.benchSeen(JSON.stringify({ name, at: Math.round(at) }));
-  const afterFrame = (name, from = 0) => setTimeout(() => tell(name, performance.now() - from), 0);
+  // Taken in the observer's report, as the frame is laid out, not in a task after it: a task queued before
+  // (the screen's next work) would run first and add its time.
+  const afterFrame = (name, from = 0) => tell(name, performance.now() - from);
   const hasBox = (entry) => { const box = entry.borderBoxSize[0]; return box && box.inlineSize > 0 && box.blockSize > 0; };
   // The largest paint until the first tap (the browser stops reporting it at the first input).
   window.__benchLcp = -1;
@@ -161,17 +163,24 @@ const PAGE_SCRIPT = `(() => {
 
   // The entry: the app's frame (every frame selector has a box and the launch text is gone), the first
   // hot-goods card with a box, and the first goods card inside the screen.
+  // All of it is judged in the size observer's reports, which come as a frame is laid out: the launch text's
+  // box goes to nothing in the frame that no longer draws it.
   const frame = ${JSON.stringify(FRAME)};
   const framed = new Set();
+  let launchGone = false;
   let frameTold = false;
-  const checkFrame = () => {
-    if (frameTold || framed.size < frame.length || document.getElementById('launch')) return;
-    frameTold = true;
-    requestAnimationFrame(() => afterFrame('frame'));
-  };
   const frameSizes = new ResizeObserver((entries) => {
-    for (const entry of entries) if (hasBox(entry)) framed.add(entry.target.__benchFrame);
-    checkFrame();
+    for (const entry of entries) {
+      if (entry.target.id === 'launch') launchGone = !hasBox(entry);
+      else if (hasBox(entry) && !framed.has(entry.target.__benchFrame)) {
+        framed.add(entry.target.__benchFrame);
+        afterFrame('frame part ' + entry.target.__benchFrame);
+      }
+      if (launchGone && entry.target.id === 'launch') afterFrame('frame part launch gone');
+    }
+    if (frameTold || framed.size < frame.length || (!launchGone && document.getElementById('launch'))) return;
+    frameTold = true;
+    afterFrame('frame');
   });
   let hotTold = false;
   const hotSizes = new ResizeObserver((entries, self) => {
@@ -198,6 +207,8 @@ const PAGE_SCRIPT = `(() => {
   });
   const watched = new WeakSet();
   const lookForNew = () => {
+    const launch = document.getElementById('launch');
+    if (launch && !watched.has(launch)) { watched.add(launch); frameSizes.observe(launch); }
     for (const selector of frame) {
       const element = document.querySelector(selector);
       if (element && !watched.has(element)) { watched.add(element); element.__benchFrame = selector; frameSizes.observe(element); }
@@ -208,7 +219,6 @@ const PAGE_SCRIPT = `(() => {
     if (!inScreenTold) for (const element of document.querySelectorAll(${JSON.stringify(GOODS_CARD)})) {
       if (!watched.has(element)) { watched.add(element); inside.observe(element); cardSizes.observe(element); }
     }
-    checkFrame();
     if (frameTold && hotTold && inScreenTold) added.disconnect();
   };
   const added = new MutationObserver(lookForNew);
@@ -414,7 +424,9 @@ try {
       waterfall.length = 0;
     };
     if (TRACE) {
-      console.log(`run ${run}: ${JSON.stringify(entry)}`);
+      console.log(`run ${run}: ${JSON.stringify(entry)} ${JSON.stringify(device.seenAt)}`);
+      // Marks the app sets while diagnosing (none in a normal build).
+      console.log(`  marks: ${JSON.stringify(await device.evaluate(`performance.getEntriesByType('mark').map((m) => [m.name, Math.round(m.startTime)])`))}`);
       printRequests();
     }
     const openings: Record<string, Opening> = {};

@@ -124,3 +124,40 @@ test('a failed first load shows the failure state, and its retry brings the tab'
   await expect(sort.locator('.sort__head')).toHaveCount(6);
   await expect(sort.locator('.sort__group.is-active')).toHaveText('当季鲜果');
 });
+
+test('after the home tab, the first tree is asked beside the categories, and a changed first category takes over', async ({ page, request }) => {
+  await page.goto('/');
+  await expect(page.locator('.category-grid__item')).toHaveCount(6);
+  // The tab's own categories answer late: the tree of the first one the home showed comes without them.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/plugin/goods/api_Goods_Cats/get_level1cat*', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.locator('.tab-bar').getByText('分类').click();
+  const sort = topScreen(page, SORT);
+  await expect(sort.locator('.sort__group.is-active')).toHaveText('当季鲜果');
+  await expect(sort.locator('.sort__head')).toHaveCount(0);
+  release();
+  await expect(sort.locator('.sort__head')).toHaveCount(6);
+  await expect(sort.locator('.sort__head.is-active')).toHaveText('新鲜水果');
+  expect((await requestLog(request, '/goods/api_Goods_Cats/get_catgoods')).map((r) => JSON.parse(r.raw).catid)).toEqual([1]);
+});
+
+test('when the categories come back in another order, the tab shows the tree of their new first one', async ({ page, request }) => {
+  await page.goto('/');
+  await expect(page.locator('.category-grid__item')).toHaveCount(6);
+  await page.route('**/plugin/goods/api_Goods_Cats/get_level1cat*', async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { data: unknown[] };
+    await route.fulfill({ response: reply, json: { ...body, data: [...body.data].reverse() } });
+  });
+  await page.locator('.tab-bar').getByText('分类').click();
+  const sort = topScreen(page, SORT);
+  await expect(sort.locator('.sort__head').first()).toHaveText('粮油速食');
+  await expect(sort.locator('.sort__head.is-active')).toHaveText('粮油速食');
+  await expect(sort.locator('.sort__group').first()).not.toHaveText('当季鲜果');
+  const trees = (await requestLog(request, '/goods/api_Goods_Cats/get_catgoods')).map((r) => JSON.parse(r.raw).catid);
+  expect(trees).toEqual([1, 6]);
+});

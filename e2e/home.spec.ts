@@ -113,6 +113,23 @@ test('the feed shows every block with pictures, prices and count-downs', async (
   void request;
 });
 
+test('the home draws its own frame before the feed answers', async ({ page }) => {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`**/plugin${GOODS_LIST}*`, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  const home = topScreen(page, HOME);
+  await expect(home.locator('.search-row')).toBeVisible();
+  await expect(page.locator('.tab-bar')).toBeVisible();
+  await expect(page.locator('#launch')).toHaveCount(0);
+  await expect(home.locator('.hot-goods')).toHaveCount(0);
+  release();
+  await expect(home.locator('.hot-goods .goods-card')).toHaveCount(10);
+});
+
 test('scrolling down loads page after page until there is no more', async ({ page, request }) => {
   const home = await openHomeScrolledToTheEnd(page);
   await expect(home.locator('.hot-goods .load-more__text')).toHaveText('没有更多数据了');

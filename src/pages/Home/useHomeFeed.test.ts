@@ -146,6 +146,26 @@ describe('useHomeFeed', () => {
     expect(feed.hot.list.value).toHaveLength(2);
   });
 
+  it('draws answers that came before the screen frame only after that frame, failed ones included', async () => {
+    server.answers = { ...FULL, hot: new Error('down'), carousel: new Error('down') };
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      const feed = useHomeFeed();
+      let drawn!: () => void;
+      const done = feed.loadFeed('add', undefined, new Promise<void>((resolve) => (drawn = resolve)));
+      await flushPromises();
+      expect([feed.shown.value, feed.sortList.value.length]).toEqual([false, 0]);
+      drawn();
+      await done;
+      expect([feed.shown.value, feed.sortList.value.length, feed.answered.value.carousel, feed.hot.showFailure.value]).toEqual([true, 1, false, true]);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+
   it('shows the offers of the tab chosen last, whatever order the answers come in', async () => {
     const feed = useHomeFeed();
     feed.chooseOffers(2);

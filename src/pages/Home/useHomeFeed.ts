@@ -90,11 +90,11 @@ export function useHomeFeed() {
   }
 
   /**
-   * Everything in the order of the screen, or the calls already sent for it. Resolves when the hot-goods page
-   * has been answered or failed.
+   * Everything in the order of the screen, or the calls already sent for it, drawn no sooner than `drawnFirst`
+   * (what the screen draws before its feed). Resolves when the hot-goods page has been answered or failed.
    */
-  async function loadFeed(mode: LoadMode, calls: FeedAnswers = sendFeed(greenType.value)): Promise<boolean> {
-    await Promise.race([Promise.allSettled(Object.values(calls)), delay(SHOW_WAIT)]);
+  async function loadFeed(mode: LoadMode, calls: FeedAnswers = sendFeed(greenType.value), drawnFirst?: Promise<void>): Promise<boolean> {
+    await Promise.all([Promise.race([Promise.allSettled(Object.values(calls)), delay(SHOW_WAIT)]), drawnFirst]);
     // Those that have settled are applied in one go, so the feed is drawn once.
     getHomePageConfig(calls);
     recomGoodsCat(calls.specials);

@@ -2,6 +2,7 @@
 // the chosen tab and the paged hot goods. Each answer writes only its own part. A block whose first call
 // failed is left out; a later failure keeps what the block showed.
 import { ref, shallowRef } from 'vue';
+import { latest } from '@/lib/latest';
 import { usePagedScreen, type LoadMode } from '@/lib/usePagedScreen';
 import { field, goodsSummaries, homeLinkItems, readGoodsSummary, text, topCategories, type GoodsSummary, type HomeLinkItem, type TopCategory } from '@/api/types';
 import { hotPage, offersCall, sendFeed, type FeedAnswers } from './loadCalls';
@@ -74,11 +75,11 @@ export function useHomeFeed() {
   }
 
   // Only the answer for the tab shown now is applied: a quick second tap must not be overwritten.
-  let offerRequest = 0;
+  const offerAnswers = latest();
   function getXianshi(answer: FeedAnswers['offers'] = offersCall(greenType.value)) {
-    const mine = ++offerRequest;
+    const current = offerAnswers.take();
     answer.then((answer) => {
-      if (mine !== offerRequest) return;
+      if (!current()) return;
       xianshi.value = goodsSummaries(field(answer, 'data'));
       mark('offers');
     }, ignore);

@@ -5,7 +5,7 @@
 import { computed, type ComputedRef } from 'vue';
 import { onLoad, onPullDownRefresh, onReachBottom, onShow, stopPullDownRefresh } from '@/platform/host/lifecycle';
 import { recordList, type ServerRecord } from '@/api/types/read';
-import { usePagedList, type LoadMode, type PagedList, type PagedListOptions } from './usePagedList';
+import { usePagedList, type LoadMode, type PagedAnswer, type PagedList, type PagedListOptions } from './usePagedList';
 
 export interface PagedScreenOptions<T, Q = undefined> extends PagedListOptions<Q> {
   /** One page of the list for its query, as the server answers it ({ data, last_page }). */
@@ -32,7 +32,8 @@ export interface PagedScreen<T, Q = undefined> extends PagedList<T, Q> {
   take(mode: LoadMode, answer: Promise<unknown>): Promise<boolean>;
 }
 
-function pageOf<T>(answer: unknown, read?: (entry: ServerRecord) => T | null) {
+/** A server page read defensively: its records turned into entries (those `read` turns down skipped), and its `last_page`. */
+export function pageOf<T>(answer: unknown, read?: (entry: ServerRecord) => T | null): PagedAnswer<T> {
   const page = typeof answer === 'object' && answer !== null ? (answer as { data?: unknown; last_page?: number | string }) : {};
   const records = recordList(page.data);
   const data: T[] = [];

@@ -3,8 +3,9 @@
 // end. Coming back to a tab that has loaded shows what it has. A failed page returns its tab to "more", so it
 // can be asked again.
 import { computed, reactive, ref } from 'vue';
-import { recordList, type ServerRecord } from '@/api/types';
+import type { ServerRecord } from '@/api/types';
 import { usePagedList, type LoadingType } from './usePagedList';
+import { pageOf } from './usePagedScreen';
 
 export interface RecordTab<T, C> {
   code: C;
@@ -28,19 +29,7 @@ export interface RecordTabsOptions<T, C> {
 export function useRecordTabs<T, C>(options: RecordTabsOptions<T, C>) {
   const lists = options.tabs.map(({ code }) =>
     // An empty page ends the tab and leaves its list as it is.
-    usePagedList<T>(
-      async (page) => {
-        const answer: unknown = await options.fetchPage(code, page);
-        const { data, last_page } = typeof answer === 'object' && answer !== null ? (answer as { data?: unknown; last_page?: number | string }) : {};
-        const entries: T[] = [];
-        for (const record of recordList(data)) {
-          const entry = options.read(record);
-          if (entry !== null) entries.push(entry);
-        }
-        return { data: entries, last_page };
-      },
-      { emptyPage: 'keep', askAfterEnd: true },
-    ),
+    usePagedList<T>(async (page) => pageOf(await options.fetchPage(code, page), options.read), { emptyPage: 'keep', askAfterEnd: true }),
   );
   const tabs = options.tabs.map(({ code, text }, i) => {
     const paged = lists[i];

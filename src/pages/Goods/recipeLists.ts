@@ -4,6 +4,7 @@
 import { reactive, ref } from 'vue';
 import { readRecipeSummary, readRecipeType, recordList, type RecipeSummary, type RecipeType } from '@/api/types';
 import { usePagedList, type LoadingType, type PagedList } from '@/lib/usePagedList';
+import { pageOf } from '@/lib/usePagedScreen';
 
 export interface RecipeTypeList extends RecipeType {
   orderList: RecipeSummary[];
@@ -36,11 +37,7 @@ export function useRecipeLists(source: RecipeSource) {
   function pagerOf(type: RecipeType): PagedList<RecipeSummary, string> {
     // An empty page ends the type, keeps its list and shows the end text; the bottom still asks again.
     return usePagedList<RecipeSummary, string>(
-      async (page, words) => {
-        const answer: unknown = await source.page(type.id, page, words);
-        const { data, last_page } = typeof answer === 'object' && answer !== null ? (answer as { data?: unknown; last_page?: number | string }) : {};
-        return { data: recordList(data).map(readRecipeSummary).filter((r): r is RecipeSummary => r !== null), last_page };
-      },
+      async (page, words) => pageOf(await source.page(type.id, page, words), readRecipeSummary),
       { query: '', emptyPage: 'keep', askAfterEnd: true, emptyPageSaysEnd: true },
     );
   }

@@ -1,6 +1,7 @@
 // What a screen offers the screens opened above it. A screen offers some of these with `defineExpose`
 // (checked with `satisfies Offer`); a screen above calls one through `handBack`, which finds it on the
 // screen directly below, or gives null when that screen offers no such thing (it was opened by a link).
+import type { Scalar } from '@/api/types';
 import { prePage } from '@/platform/host/stack';
 
 export interface HandBacks {
@@ -13,15 +14,15 @@ export interface HandBacks {
   /** Withdrawal: take the account the member picked in the account list. */
   changeMessage(account: unknown): void;
   /** Order list: cancel the order. */
-  cancel(order_num: string): Promise<void>;
+  cancel(order_num: Scalar): Promise<void>;
   /** Order list: delete the order. */
-  del(order_num: string): Promise<void>;
+  del(order_num: Scalar): Promise<void>;
   /** Order list: ask the seller to ship (after its own modal). */
-  txFahuo(order_num: string): Promise<void>;
+  txFahuo(order_num: Scalar): Promise<void>;
   /** Order list: confirm the order received; `record` is the order detail when it comes from there. */
-  receipt(order_num: string, record?: unknown): Promise<void>;
+  receipt(order_num: Scalar, record?: unknown): Promise<void>;
   /** Order list: the order was reviewed. */
-  NextPingjia(id: string | number): void;
+  NextPingjia(id: Scalar): void;
 }
 
 /** What one screen offers: some of the hand-backs. */

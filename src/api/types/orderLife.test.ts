@@ -6,7 +6,8 @@ describe('order records read at the edge', () => {
     const page = readOrderPage({ order: [null, 'x', { id: 1 }, { id: 2, order_num: 'D2', order_status: '3', goods_list: [7, { order_goods_id: 5 }] }], count_page: 'many' });
     expect(page.count_page).toBe(0);
     expect(page.order).toHaveLength(1);
-    expect(page.order[0]).toMatchObject({ id: '2', order_num: 'D2', order_status: 3, store_name: '', goods_list: [{ order_goods_id: '5', order_goods_name: '' }] });
+    // Ids keep the server's type: they go back to it.
+    expect(page.order[0]).toMatchObject({ id: 2, order_num: 'D2', order_status: 3, store_name: '', goods_list: [{ order_goods_id: 5, order_goods_name: '' }] });
     expect(readOrderPage('oops')).toEqual({ order: [], count_page: 0 });
   });
 
@@ -24,6 +25,6 @@ describe('order records read at the edge', () => {
     expect(readOrderDetail({ order: {} })).toBeNull();
     expect(readOrderDetail({ order: { order_num: 'D1', order_status: 4 } })).toMatchObject({ consignee: { cri_name: '' }, goods_list: [], order: { order_num: 'D1', order_status: 4, money_type: '' } });
     expect(readRefundRequest({ id: 1 })).toBeNull();
-    expect(readRefundRequest({ id: 1, order_num: 'D1', order_refund: '3', refund: null })).toMatchObject({ id: '1', order_refund: 3, refund: { store_time: '', store_remark: '' } });
+    expect(readRefundRequest({ id: 1, order_num: 'D1', order_refund: '3', refund: null })).toMatchObject({ id: 1, order_refund: 3, refund: { store_time: '', store_remark: '' } });
   });
 });

@@ -1,10 +1,10 @@
 // Orders after checkout as the server sends them: the list's summaries, one order's details, its logistics
 // and the refund requests. Read defensively: an entry without its number is skipped, a missing text reads
-// as empty.
-import { isRecord, numberOf, recordList, recordOf, text, type ServerRecord } from './read';
+// as empty. Ids and order numbers keep the type the server gave them, as they go back to it.
+import { isRecord, numberOf, recordList, recordOf, scalar, text, type Scalar, type ServerRecord } from './read';
 
 export interface OrderGoodsLine {
-  order_goods_id: string;
+  order_goods_id: Scalar;
   order_goods_img: string;
   order_goods_name: string;
   order_goods_spec: string;
@@ -13,8 +13,8 @@ export interface OrderGoodsLine {
 }
 
 export interface OrderSummary {
-  id: string;
-  order_num: string;
+  id: Scalar;
+  order_num: Scalar;
   order_status: number;
   store_name: string;
   /** Goods amount after discounts, yuan text. */
@@ -57,7 +57,7 @@ export interface OrderDetail {
   };
   goods_list: OrderGoodsLine[];
   order: {
-    order_num: string;
+    order_num: Scalar;
     order_status: number;
     order_money: string;
     yhq_discount: string;
@@ -72,8 +72,8 @@ export interface OrderDetail {
 }
 
 export interface RefundRequest {
-  id: string;
-  order_num: string;
+  id: Scalar;
+  order_num: Scalar;
   /** 1 refunded, 2 pending, 3 refused. */
   order_refund: number;
   order_money: string;
@@ -85,7 +85,7 @@ export interface RefundRequest {
 
 export function readGoodsLine(record: ServerRecord): OrderGoodsLine {
   return {
-    order_goods_id: text(record.order_goods_id),
+    order_goods_id: scalar(record.order_goods_id),
     order_goods_img: text(record.order_goods_img),
     order_goods_name: text(record.order_goods_name),
     order_goods_spec: text(record.order_goods_spec),
@@ -97,10 +97,10 @@ export function readGoodsLine(record: ServerRecord): OrderGoodsLine {
 const goodsLines = (value: unknown) => recordList(value).map(readGoodsLine);
 
 export function readOrderSummary(record: ServerRecord): OrderSummary | null {
-  const order_num = text(record.order_num);
+  const order_num = scalar(record.order_num);
   if (order_num === '') return null;
   return {
-    id: text(record.id),
+    id: scalar(record.id),
     order_num,
     order_status: numberOf(record.order_status),
     store_name: text(record.store_name),
@@ -147,7 +147,7 @@ export function readOrderDetail(answer: unknown): OrderDetail | null {
   if (!isRecord(answer) || !isRecord(answer.order)) return null;
   const consignee = recordOf(answer.consignee);
   const order = answer.order;
-  if (text(order.order_num) === '') return null;
+  if (scalar(order.order_num) === '') return null;
   return {
     store_name: text(answer.store_name),
     consignee: {
@@ -159,7 +159,7 @@ export function readOrderDetail(answer: unknown): OrderDetail | null {
     },
     goods_list: goodsLines(answer.goods_list),
     order: {
-      order_num: text(order.order_num),
+      order_num: scalar(order.order_num),
       order_status: numberOf(order.order_status),
       order_money: text(order.order_money),
       yhq_discount: text(order.yhq_discount),
@@ -174,11 +174,11 @@ export function readOrderDetail(answer: unknown): OrderDetail | null {
 }
 
 export function readRefundRequest(record: ServerRecord): RefundRequest | null {
-  const order_num = text(record.order_num);
+  const order_num = scalar(record.order_num);
   if (order_num === '') return null;
   const refund = recordOf(record.refund);
   return {
-    id: text(record.id),
+    id: scalar(record.id),
     order_num,
     order_refund: numberOf(record.order_refund),
     order_money: text(record.order_money),

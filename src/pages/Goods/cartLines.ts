@@ -1,14 +1,15 @@
 // The cart's store groups as the screen holds them, the values derived from the ticked lines (recomputed
 // from scratch on every change), and the checkout address that settling opens.
 import type { PageUrl } from '@/pages';
-import { recordList, text } from '@/api/types';
+import { recordList, text, type Scalar } from '@/api/types';
 import { centsToText, toCents } from '@/lib/money';
 import { buildUrl } from '@/platform/host/query';
 
 export const CHECKOUT_PAGE = 'pages/Order/createOrder';
 
 export interface CartItem {
-  sku: string;
+  /** As the server sent it: `changeNum` and `delCart` send one SKU back in that form. */
+  sku: Scalar;
   /** As the server sent it (a number or a text); passed on in that form. */
   goods_id: number | string;
   goods_name: string;
@@ -41,9 +42,9 @@ export function readCart(answer: unknown): CartStoreGroup[] {
     if (store_id === null) continue;
     const info: CartItem[] = [];
     for (const line of recordList(group.info)) {
-      const sku = text(line.sku);
+      const sku = idOf(line.sku);
       const goods_id = idOf(line.goods_id);
-      if (sku === '' || goods_id === null) continue;
+      if (sku === null || goods_id === null) continue;
       const num = Number(line.num);
       info.push({
         sku,
@@ -66,7 +67,7 @@ export interface CartDerived {
   number: number;
   /** Money total of the ticked lines, in cents. */
   totalCents: number;
-  sku: string[];
+  sku: Scalar[];
   num: number[];
   store_id: Array<number | string>;
   goods_id: Array<number | string>;

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import type { Scalar } from '@/api/types';
 import { createQuantitySync } from './quantitySync';
 
 function deferredServer() {
-  const calls: Array<{ sku: string; num: number; answer: () => void; fail: () => void }> = [];
-  const send = (sku: string, num: number) =>
+  const calls: Array<{ sku: Scalar; num: number; answer: () => void; fail: () => void }> = [];
+  const send = (sku: Scalar, num: number) =>
     new Promise<void>((resolve, reject) => calls.push({ sku, num, answer: resolve, fail: () => reject(new Error('failed')) }));
   return { calls, send };
 }
@@ -50,7 +51,7 @@ describe('quantity changes of a line', () => {
 
   it('a failure puts back the quantity the server last took and drops the waiting value', async () => {
     const server = deferredServer();
-    const restored: Array<[string, number]> = [];
+    const restored: Array<[Scalar, number]> = [];
     const sync = createQuantitySync(server.send, (sku, num) => restored.push([sku, num]));
     sync.change('a', 2, 1);
     server.calls[0].answer();

@@ -2,14 +2,15 @@
 // further taps only note the latest value, which is sent once the server has answered. So fast taps can
 // never leave the server holding an older quantity than the screen shows. A failed change puts back the
 // quantity the server last accepted (the server client has already shown why it failed).
+import type { Scalar } from '@/api/types';
 
 export interface QuantitySync {
   /** The line's quantity went from `previous` to `num` on screen. */
-  change(sku: string, num: number, previous: number): void;
+  change(sku: Scalar, num: number, previous: number): void;
   /** The cart was read afresh: lines with nothing on its way start again from the server's quantity. */
   reloaded(): void;
   /** Some change of this line is still on its way or waiting. */
-  busy(sku: string): boolean;
+  busy(sku: Scalar): boolean;
 }
 
 interface LineState {
@@ -19,13 +20,13 @@ interface LineState {
 }
 
 export function createQuantitySync(
-  send: (sku: string, num: number) => Promise<unknown>,
+  send: (sku: Scalar, num: number) => Promise<unknown>,
   /** Puts a quantity back on the line shown for this SKU. */
-  restore: (sku: string, num: number) => void,
+  restore: (sku: Scalar, num: number) => void,
 ): QuantitySync {
-  const lines = new Map<string, LineState>();
+  const lines = new Map<Scalar, LineState>();
 
-  function start(sku: string, state: LineState, num: number): void {
+  function start(sku: Scalar, state: LineState, num: number): void {
     state.sending = true;
     send(sku, num).then(
       () => {

@@ -1,6 +1,6 @@
 // What an order shows by its state (labels, colours, buttons, the details' header), its amounts, and the
 // local moves of the order list's actions between its five tabs.
-import type { OrderDetail, OrderSummary, RefundRequest } from '@/api/types';
+import type { OrderDetail, OrderSummary, RefundRequest, Scalar } from '@/api/types';
 import { centsToText, sumCents, toCents } from '@/lib/money';
 
 export const FRONT_COLOR = 'var(--theme-front)';
@@ -158,7 +158,7 @@ export function detailDataRows(detail: OrderDetail): AmountRow[] {
   const { order } = detail;
   const rows: AmountRow[] = [];
   if (order.remark !== '') rows.push({ label: '订单备注', value: order.remark });
-  rows.push({ label: '订单编号', value: order.order_num });
+  rows.push({ label: '订单编号', value: String(order.order_num) });
   rows.push({ label: '创建时间', value: order.submit_time });
   if (order.money_type !== '' && order.money_type !== '未支付' && ![1, 5, 6].includes(order.order_status)) {
     rows.push({ label: '付款方式', value: order.money_type });
@@ -183,20 +183,22 @@ function removeFrom(list: OrderSummary[], match: (o: OrderSummary) => boolean): 
   return list.some(match) ? list.filter((o) => !match(o)) : list;
 }
 
-const byNum = (num: string) => (o: OrderSummary) => o.order_num === num;
+// Numbers and ids compare as texts: a screen above may hand back the same number as text or as a number.
+const same = (a: Scalar, b: Scalar) => String(a) === String(b);
+const byNum = (num: Scalar) => (o: OrderSummary) => same(o.order_num, num);
 
 function change(tabs: TabLists, at: number, next: (list: OrderSummary[]) => OrderSummary[]): TabLists {
   return tabs.map((list, i) => (i === at ? next(list) : list));
 }
 
 /** Cancelled: it leaves "待付款"; in "全部" it becomes closed. */
-export function afterCancel(tabs: TabLists, num: string): TabLists {
+export function afterCancel(tabs: TabLists, num: Scalar): TabLists {
   const left = change(tabs, TO_PAY, (list) => removeFrom(list, byNum(num)));
   return change(left, ALL, (list) => replaceIn(list, byNum(num), 5));
 }
 
 /** Deleted: it leaves "全部" and "已完成". */
-export function afterDelete(tabs: TabLists, num: string): TabLists {
+export function afterDelete(tabs: TabLists, num: Scalar): TabLists {
   const left = change(tabs, ALL, (list) => removeFrom(list, byNum(num)));
   return change(left, FINISHED, (list) => removeFrom(list, byNum(num)));
 }
@@ -204,7 +206,7 @@ export function afterDelete(tabs: TabLists, num: string): TabLists {
 /** A record the list can draw as a card. */
 export function isOrderSummary(value: unknown): value is OrderSummary {
   const record = value as Partial<OrderSummary> | null;
-  return typeof record === 'object' && record !== null && typeof record.order_num === 'string' && Array.isArray(record.goods_list);
+  return typeof record === 'object' && record !== null && (typeof record.order_num === 'string' || typeof record.order_num === 'number') && Array.isArray(record.goods_list);
 }
 
 /**
@@ -212,8 +214,8 @@ export function isOrderSummary(value: unknown): value is OrderSummary {
  * of the order goes there (a record of another shape, as the details hand over, would draw a broken card);
  * the given record only when the list holds none.
  */
-export function afterReceipt(tabs: TabLists, num: string, record?: unknown): TabLists {
-  const own = tabs[TO_RECEIVE]?.find(byNum(num)) ?? tabs[ALL]?.find(byNum(num)) ?? (isOrderSummary(record) && record.order_num === num ? record : undefined);
+export function afterReceipt(tabs: TabLists, num: Scalar, record?: unknown): TabLists {
+  const own = tabs[TO_RECEIVE]?.find(byNum(num)) ?? tabs[ALL]?.find(byNum(num)) ?? (isOrderSummary(record) && same(record.order_num, num) ? record : undefined);
   let next = change(tabs, TO_RECEIVE, (list) => removeFrom(list, byNum(num)));
   next = change(next, ALL, (list) => replaceIn(list, byNum(num), 4));
   if (own) next = change(next, FINISHED, (list) => [...list, withStatus(own, 4)]);
@@ -221,8 +223,8 @@ export function afterReceipt(tabs: TabLists, num: string, record?: unknown): Tab
 }
 
 /** Reviewed: it leaves "已完成" and is finished in "全部" (both found by `id`). */
-export function afterReview(tabs: TabLists, id: string): TabLists {
-  const byId = (o: OrderSummary) => o.id === id;
+export function afterReview(tabs: TabLists, id: Scalar): TabLists {
+  const byId = (o: OrderSummary) => same(o.id, id);
   const left = change(tabs, FINISHED, (list) => removeFrom(list, byId));
   return change(left, ALL, (list) => replaceIn(list, byId, 10));
 }

@@ -1,18 +1,20 @@
 // The review of one order as the server takes it, and the checks before it is sent.
+import type { Scalar } from '@/api/types';
 
 export const SCORE_WORDS = ['', '非常差', '差', '一般', '好', '非常好'] as const;
 export const MAX_TEXT = 100;
 export const MAX_PICTURES = 6;
 
 export interface ReviewLine {
-  goodsid: string;
+  goodsid: Scalar;
   /** 0 until rated, then 1 to 5. */
   value: number;
   message: string;
 }
 
 export interface ReviewRecordBody {
-  oid: string;
+  /** The order's number as the server gave it. */
+  oid: Scalar;
   gid: string;
   comment: string;
   anonym: 1 | '';
@@ -21,7 +23,7 @@ export interface ReviewRecordBody {
 }
 
 /** The record: ids and scores joined by commas, texts and per-line data URIs as JSON arrays, in line order. */
-export function reviewRecord(orderNum: string, lines: ReviewLine[], pictures: string[][], anonymous: boolean): ReviewRecordBody {
+export function reviewRecord(orderNum: Scalar, lines: ReviewLine[], pictures: string[][], anonymous: boolean): ReviewRecordBody {
   return {
     oid: orderNum,
     gid: lines.map((l) => l.goodsid).join(','),

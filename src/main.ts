@@ -14,7 +14,7 @@ import { globalData } from './globals';
 import { useSessionStore } from './store';
 import { onLaunch } from './launch';
 import { showIdentityExpired } from './identityExpired';
-import { applyTheme } from './lib/theme';
+import { applyTheme } from './theme';
 
 async function main() {
   // The e2e build's test hooks; a production build holds none of their code.

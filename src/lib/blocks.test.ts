@@ -6,7 +6,7 @@ import { closeTopPopup, openPopupCount, useBackClose } from '@/platform/host/bac
 import { usePagedScreen } from './usePagedScreen';
 import { screenQuery } from './useScreenQuery';
 import { useSubmit } from './useSubmit';
-import { mountOnPage, runPageHooks, testPage } from './testScreen';
+import { mountOnPage, runPageHooks, testPage } from '../../test-support/testScreen';
 
 function quietUi(): UiService & { calls: string[] } {
   const calls: string[] = [];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ICONS } from '@/components/appIcon/icons';
+import { ICONS } from '@/platform/appIcon/icons';
 import { KIT_GLYPHS, kitIconCss } from './kitIcons';
 
 describe("the kit's icon style sheet", () => {

@@ -2,7 +2,7 @@
 // inlined in its style sheet (about 29 KB compressed), which every toast, popup and checkbox waits for; the
 // app's controls use a dozen of them. The build gives the kit this style sheet instead: the glyphs it uses,
 // each drawn from a line icon as a mask in the text colour, so its sizes and colours work as before.
-import { ICONS, type IconName } from '../components/appIcon/icons.ts';
+import { ICONS, type IconName } from './appIcon/icons.ts';
 
 /** The kit's glyph names the app's controls can show, and the line icon each is drawn with. */
 export const KIT_GLYPHS: Record<string, IconName> = {

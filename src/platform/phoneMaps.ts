@@ -2,7 +2,7 @@
 // search inside a box and a nearby search around a point. A search reports a state (0 = success), the
 // number of places and the places; in a browser they are answered by the map service's web interface.
 import type { GeoPoint } from './location';
-import { regionPieces } from '@/lib/region';
+import { regionPieces } from './region';
 import { geocode, reverseGeocode, searchPlaces, type MapPlace } from './maps';
 
 export interface PhonePlace {

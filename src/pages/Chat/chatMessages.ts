@@ -1,7 +1,7 @@
 // Chat messages as the chat screen shows them, read defensively from the history and the socket: a record
 // without an id or of an unknown kind is dropped, and a text becomes text pieces and emoji pictures.
 import { isRecord, text, type ServerRecord } from '@/api/types';
-import { replaceEmoji, type MessagePiece } from '@/lib/emoji';
+import { replaceEmoji, type MessagePiece } from './emoji';
 
 export interface ChatGoods {
   id: string;

@@ -7,7 +7,7 @@ import { getLocation, type GeoPoint } from '@/platform/location';
 import { reverseGeocode } from '@/platform/maps';
 import { off, on } from '@/platform/events';
 import { setStorageSync } from '@/platform/storage';
-import { districtPiece, placeName } from '@/lib/region';
+import { districtPiece, placeName } from '@/platform/region';
 
 /** A picked point as the pickers send it: `point` holds longitude/latitude or lng/lat. */
 export interface PickedLocation {

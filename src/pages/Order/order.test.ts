@@ -5,7 +5,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { RequestFailed } from '@/platform/http';
 import { setUi } from '@/platform/ui';
-import { mountOnPage, recordingUi, runPageHooks, testPage, type RecordingUi, type TestPage } from '@/lib/testScreen';
+import { mountOnPage, recordingUi, runPageHooks, testPage, type RecordingUi, type TestPage } from '../../../test-support/testScreen';
 import order from './order.vue';
 
 const api = vi.hoisted(() => ({

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { setUi } from '@/platform/ui';
-import { mountOnPage, recordingUi, runPageHooks, testPage, type RecordingUi, type TestPage } from '@/lib/testScreen';
+import { mountOnPage, recordingUi, runPageHooks, testPage, type RecordingUi, type TestPage } from '../../../test-support/testScreen';
 import orderDetails from './orderDetails.vue';
 
 const api = vi.hoisted(() => ({

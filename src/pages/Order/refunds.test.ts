@@ -5,7 +5,7 @@ import { createPinia, setActivePinia } from 'pinia';
 import { RequestFailed } from '@/platform/http';
 import { setPictures, type PictureService } from '@/platform/pictures';
 import { setUi } from '@/platform/ui';
-import { mountOnPage, recordingUi, testPage, type TestPage } from '@/lib/testScreen';
+import { mountOnPage, recordingUi, testPage, type TestPage } from '../../../test-support/testScreen';
 import aftersale from './aftersale.vue';
 import afterList from './afterList.vue';
 

@@ -1,6 +1,6 @@
 // The pay-password screen's steps: 1 the current password (checked by the server), 2 the new one, 3 its
 // repetition. Each password from the keypad moves the steps on; what to send is left to the screen.
-import { checkNewPayPassword } from '@/lib/security';
+import { checkNewPayPassword } from './security';
 
 export type PayStep = 1 | 2 | 3;
 

@@ -2,7 +2,7 @@
 // entry of a screen that rests on this run's SMS check of it.
 import { computed, type ComputedRef } from 'vue';
 import type { ScreenTimers } from '@/lib/useScreenTimers';
-import { takeVerified, type VerifiedFor } from '@/lib/verifiedMark';
+import { takeVerified, type VerifiedFor } from './verifiedMark';
 import { ui } from '@/platform/ui';
 import { useSessionStore } from '@/store';
 

@@ -5,8 +5,8 @@ import { ui } from '@/platform/ui';
 import { WechatUnavailable } from '@/platform/wechat';
 import { isEmptyAnswer, loginRefusal, readLoginTokens } from '@/api/types/member';
 import { useSessionStore } from '@/store';
-import { useScreenTimers } from './useScreenTimers';
-import { useSubmit } from './useSubmit';
+import { useScreenTimers } from '@/lib/useScreenTimers';
+import { useSubmit } from '@/lib/useSubmit';
 
 export const LOGIN_FAILED = '登录失败，请稍后重试';
 const LEAVE_AFTER = 500;

@@ -1,6 +1,6 @@
 // The session theme as CSS variables on the document root, set once and again on every theme change, so
 // screens colour themselves with var(--theme-*) instead of binding colours inline.
-import type { ThemeColors } from '@/store';
+import type { ThemeColors } from './store';
 
 export const THEME_VARIABLES: Record<string, keyof ThemeColors> = {
   '--theme-front': 'FrontColor',

@@ -211,6 +211,33 @@ describe('usePagedList owns its query', () => {
     expect([await third, await fourth, paged.failed.value, paged.query.value.sort]).toEqual([false, true, false, 7]);
   });
 
+  it('a change made while a requery is on its way builds on it; a failure of the newest ask falls back to the screen', async () => {
+    const server = (() => {
+      const calls: Array<{ query: { kind: string; keyword: string }; answer: () => void; fail: () => void }> = [];
+      const fetchPage = (_page: number, query: { kind: string; keyword: string }) =>
+        new Promise<PagedAnswer<string>>((resolve, reject) => {
+          calls.push({ query, answer: () => resolve({ data: [`${query.kind}/${query.keyword}`], last_page: 1 }), fail: () => reject(new Error('x')) });
+        });
+      return { calls, fetchPage };
+    })();
+    const paged = usePagedList(server.fetchPage, { query: { kind: 'shop', keyword: 'a' } });
+    let done = paged.load();
+    server.calls[0].answer();
+    await done;
+    // A kind, then at once a keyword: the keyword's ask keeps the new kind.
+    const kind = paged.requery({ ...paged.asked.value, kind: 'office' });
+    done = paged.requery({ ...paged.asked.value, keyword: '' });
+    expect(server.calls[2].query).toEqual({ kind: 'office', keyword: '' });
+    server.calls[2].answer();
+    server.calls[1].answer();
+    expect([await kind, await done, paged.list.value]).toEqual([false, true, ['office/']]);
+    // The newest ask fails: the next change builds on the list on screen again.
+    done = paged.requery({ ...paged.asked.value, kind: 'factory' });
+    server.calls[3].fail();
+    await done;
+    expect(paged.asked.value).toEqual({ kind: 'office', keyword: '' });
+  });
+
   it('a failed first load takes the query it asked, so its retry asks that query again', async () => {
     const server = queryServer();
     const paged = usePagedList(server.fetchPage, { query: { sort: 1 } });

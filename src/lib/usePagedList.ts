@@ -35,6 +35,11 @@ export interface PagedList<T, Q = undefined> {
   list: Ref<T[]>;
   /** The query of the list on screen (before any answer: of the latest ask). Changed only by `requery`. */
   query: Readonly<Ref<Q>>;
+  /**
+   * The query of the newest ask: `query` itself, or the one a requery still on its way asks for. A further
+   * change builds on this one, so two quick taps (a kind, then a keyword) both hold in the end.
+   */
+  asked: Readonly<Ref<Q>>;
   /** Next page to ask for, from 1. */
   page: Ref<number>;
   last_page: Ref<number>;
@@ -62,6 +67,7 @@ export function usePagedList<T, Q = undefined>(
 ): PagedList<T, Q> {
   const list = shallowRef<T[]>([]) as Ref<T[]>;
   const query = shallowRef(options.query as Q) as Ref<Q>;
+  const asked = shallowRef(options.query as Q) as Ref<Q>;
   const page = ref(1);
   const last_page = ref(1);
   const loadingType = ref<LoadingType>('more');
@@ -71,17 +77,18 @@ export function usePagedList<T, Q = undefined>(
   const answers = latest();
   let inFlight = false;
 
-  function load(mode: LoadMode = 'add', asked?: Promise<PagedAnswer<T> | null | undefined>): Promise<boolean> {
-    return run(mode, query.value, asked);
+  function load(mode: LoadMode = 'add', answer?: Promise<PagedAnswer<T> | null | undefined>): Promise<boolean> {
+    return run(mode, asked.value, answer);
   }
 
   function requery(next: Q): Promise<boolean> {
     // Nothing is on screen yet: the new query is the list's at once, so a retry of a failed first load asks it.
     if (!loaded.value) query.value = next;
+    asked.value = next;
     return run('refresh', next);
   }
 
-  async function run(mode: LoadMode, asking: Q, asked?: Promise<PagedAnswer<T> | null | undefined>): Promise<boolean> {
+  async function run(mode: LoadMode, asking: Q, given?: Promise<PagedAnswer<T> | null | undefined>): Promise<boolean> {
     // What a failed refresh gives back: the list stays as it was, so its paging must too, or the next
     // reach of the bottom would ask page 1 again and append it twice.
     const before = { page: page.value, loadingType: loadingType.value === 'nomore' ? 'nomore' : 'more' } as const;
@@ -97,11 +104,12 @@ export function usePagedList<T, Q = undefined>(
     inFlight = true;
     let answer: PagedAnswer<T> | null | undefined;
     try {
-      answer = await (asked ?? fetchPage(page.value, asking));
+      answer = await (given ?? fetchPage(page.value, asking));
     } catch {
       if (!current()) return false;
       inFlight = false;
       failed.value = true;
+      asked.value = query.value;
       // The server client shows the failure; the footer stops spinning and the next try asks again.
       loadingType.value = 'more';
       if (mode === 'refresh') {
@@ -137,6 +145,7 @@ export function usePagedList<T, Q = undefined>(
   function reset(): void {
     answers.drop();
     inFlight = false;
+    asked.value = query.value;
     list.value = [];
     page.value = 1;
     last_page.value = 1;
@@ -146,5 +155,5 @@ export function usePagedList<T, Q = undefined>(
     failed.value = false;
   }
 
-  return { list, query, page, last_page, loadingType, statusText, loaded, failed, load, requery, reset };
+  return { list, query, asked, page, last_page, loadingType, statusText, loaded, failed, load, requery, reset };
 }

@@ -6,7 +6,7 @@
 // query changes only when that answer is applied. A failed requery leaves the list, its paging and its
 // query as they were, so the next page is asked with the query of the cards on screen.
 import { ref, shallowRef, type Ref } from 'vue';
-import { latest } from './latest';
+import { latest } from '@/platform/latest';
 
 export type LoadMode = 'add' | 'refresh';
 export type LoadingType = 'more' | 'loading' | 'nomore';

@@ -2,7 +2,7 @@
 // carries no record (the reader gives null) is a failed load like a failed request, so a screen never shows
 // an empty record whose buttons would act on nothing. Only the latest ask's answer is applied.
 import { ref, shallowRef, type Ref } from 'vue';
-import { latest } from './latest';
+import { latest } from '@/platform/latest';
 
 export interface RecordLoad<T> {
   /** The record on screen; a failed reload keeps the one shown before. */

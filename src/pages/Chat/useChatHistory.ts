@@ -4,7 +4,7 @@
 // belongs to the member session: `restart` drops what the earlier member saw and every answer still on its way.
 import { computed, ref } from 'vue';
 import { recordList, recordOf, text } from '@/api/types';
-import { latest } from '@/lib/latest';
+import { latest } from '@/platform/latest';
 import { settings } from '@/settings';
 import { useSessionStore } from '@/store';
 import { readMessage, withNewMessage, withOlderPage, type ShownMessage } from './chatMessages';

@@ -2,7 +2,7 @@
 // the chosen tab and the paged hot goods. Each answer writes only its own part. A block whose first call
 // failed is left out; a later failure keeps what the block showed.
 import { ref, shallowRef } from 'vue';
-import { latest } from '@/lib/latest';
+import { latest } from '@/platform/latest';
 import { usePagedScreen, type LoadMode } from '@/lib/usePagedScreen';
 import { field, goodsSummaries, homeLinkItems, readGoodsSummary, text, topCategories, type GoodsSummary, type HomeLinkItem, type TopCategory } from '@/api/types';
 import { hotPage, offersCall, sendFeed, type FeedAnswers } from './loadCalls';

@@ -1,5 +1,6 @@
 // The page table: every screen once, with its window options and, for the five tabs, its tab.
 import type { PageEntry } from '@/platform/host/types';
+import { LISTING_KINDS, LIST_SCREENS, type ListScreen, type ListScreenName, type ListingKindInfo, type ListingSegment } from './lib/listingKinds';
 
 // Tab icons: line drawings on a 24-unit grid.
 const arc = (cx: number, cy: number, r: number) => `M${cx + r} ${cy}a${r} ${r} 0 1 1-${2 * r} 0 ${r} ${r} 0 0 1 ${2 * r} 0z`;
@@ -16,31 +17,20 @@ function pageTable<P extends string>(entries: PageEntry<P>[]): PageEntry<P>[] {
 }
 
 // The property section: its own screen, four lists and six detail screens (each with the bottom bar laid
-// over its lower edge), the commercial chooser and the location screen.
+// over its lower edge), the commercial chooser and the location screen. Paths and titles come from the kind
+// table; the screens' code from the literal imports below.
 function propertyPages() {
   const bottomBar = { id: 'detailsBottom', style: { position: 'absolute', bottom: '0', height: '140upx', width: '100%' } };
-  const details = <S extends DetailSegment>(segment: S, title: string): PageEntry<`pages/Renting/details/${S}`> => ({
-    path: `pages/Renting/details/${segment}`,
-    load: detailScreens[segment],
-    window: { title, transparentTitleBar: true, subViews: [bottomBar] },
+  const details = (info: ListingKindInfo): PageEntry<ListingKindInfo['detailPage']> => ({
+    path: info.detailPage,
+    load: detailScreens[info.segment],
+    window: { title: info.title, transparentTitleBar: true, subViews: [bottomBar] },
   });
-  const list = <S extends ListSegment>(segment: S, title: string): PageEntry<`pages/Renting/list/${S}`> => ({
-    path: `pages/Renting/list/${segment}`,
-    load: listScreens[segment],
-    window: { title },
-  });
+  const list = (screen: ListScreen): PageEntry<ListScreen['page']> => ({ path: screen.page, load: listScreens[screen.name], window: { title: screen.title } });
   return pageTable([
     { path: 'pages/Renting/Renting', load: () => import('./pages/Renting/Renting.vue'), window: { customNavigation: true } },
-    details('xinfang', '新房'),
-    details('zufang', '租房'),
-    details('ershoufang', '二手房'),
-    details('dianpu', '店铺'),
-    details('changfangcangku', '厂房仓库'),
-    details('xiezilou', '写字楼'),
-    list('xinfang', '新房'),
-    list('zufang', '租房'),
-    list('ershoufang', '二手房'),
-    list('shangyedichan', '商业地产'),
+    ...Object.values(LISTING_KINDS).map(details),
+    ...Object.values(LIST_SCREENS).map(list),
     { path: 'pages/Renting/ChooseRelease', load: () => import('./pages/Renting/ChooseRelease.vue'), window: { title: '选择' } },
     {
       path: 'pages/Renting/details/map',
@@ -54,6 +44,11 @@ function propertyPages() {
   ]);
 }
 
+// The six publishing forms, one component for every kind.
+function formPages() {
+  return Object.values(LISTING_KINDS).map((info): PageEntry<ListingKindInfo['formPage']> => ({ path: info.formPage, load: formScreens[info.segment], window: { title: info.formTitle } }));
+}
+
 // Written out one by one: the build makes one lazy chunk per literal import.
 const detailScreens = {
   xinfang: () => import('./pages/Renting/details/xinfang.vue'),
@@ -62,15 +57,21 @@ const detailScreens = {
   dianpu: () => import('./pages/Renting/details/dianpu.vue'),
   changfangcangku: () => import('./pages/Renting/details/changfangcangku.vue'),
   xiezilou: () => import('./pages/Renting/details/xiezilou.vue'),
-} satisfies Record<string, PageEntry['load']>;
-type DetailSegment = keyof typeof detailScreens;
+} satisfies Record<ListingSegment, PageEntry['load']>;
+const formScreens = {
+  zufang: () => import('./pages/Renting/fabu/zufang.vue'),
+  xinfang: () => import('./pages/Renting/fabu/xinfang.vue'),
+  ershoufang: () => import('./pages/Renting/fabu/ershoufang.vue'),
+  dianpu: () => import('./pages/Renting/fabu/dianpu.vue'),
+  changfangcangku: () => import('./pages/Renting/fabu/changfangcangku.vue'),
+  xiezilou: () => import('./pages/Renting/fabu/xiezilou.vue'),
+} satisfies Record<ListingSegment, PageEntry['load']>;
 const listScreens = {
   xinfang: () => import('./pages/Renting/list/xinfang.vue'),
   zufang: () => import('./pages/Renting/list/zufang.vue'),
   ershoufang: () => import('./pages/Renting/list/ershoufang.vue'),
   shangyedichan: () => import('./pages/Renting/list/shangyedichan.vue'),
-} satisfies Record<string, PageEntry['load']>;
-type ListSegment = keyof typeof listScreens;
+} satisfies Record<ListScreenName, PageEntry['load']>;
 
 export const pages = pageTable([
   // Tabs, left to right.
@@ -392,17 +393,8 @@ export const pages = pageTable([
   // Property browsing.
   ...propertyPages(),
 
-  // Property publishing: the six forms, one component for every kind.
-  { path: 'pages/Renting/fabu/zufang', load: () => import('./pages/Renting/fabu/zufang.vue'), window: { title: '租房发布' } },
-  { path: 'pages/Renting/fabu/xinfang', load: () => import('./pages/Renting/fabu/xinfang.vue'), window: { title: '新房发布' } },
-  { path: 'pages/Renting/fabu/ershoufang', load: () => import('./pages/Renting/fabu/ershoufang.vue'), window: { title: '二手房发布' } },
-  { path: 'pages/Renting/fabu/dianpu', load: () => import('./pages/Renting/fabu/dianpu.vue'), window: { title: '店铺发布' } },
-  {
-    path: 'pages/Renting/fabu/changfangcangku',
-    load: () => import('./pages/Renting/fabu/changfangcangku.vue'),
-    window: { title: '厂房仓库发布' },
-  },
-  { path: 'pages/Renting/fabu/xiezilou', load: () => import('./pages/Renting/fabu/xiezilou.vue'), window: { title: '写字楼发布' } },
+  // Property publishing.
+  ...formPages(),
 ]);
 
 /** The address of a screen in the table. */

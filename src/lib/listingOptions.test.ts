@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import {
-  LISTING_KINDS,
   applyConfigure,
   listingKindOf,
   office_sell_type_range,
@@ -52,19 +51,9 @@ describe('option tables', () => {
   });
 });
 
-describe('kinds', () => {
+describe('kind codes', () => {
   it('reads "1" and 1 alike and refuses anything outside 1 to 6', () => {
     expect([1, '6', 0, 7, 'x', null, 2.5].map(listingKindOf)).toEqual([1, 6, null, null, null, null, null]);
-  });
-
-  it('names the pages of each kind', () => {
-    expect(LISTING_KINDS[5]).toMatchObject({
-      formPage: 'pages/Renting/fabu/changfangcangku',
-      detailPage: 'pages/Renting/details/changfangcangku',
-      listPage: 'pages/Renting/list/shangyedichan',
-      subKind: 2,
-      stem: 'factoryroom',
-    });
   });
 });
 

@@ -1,61 +1,13 @@
-// The six kinds of property listing, the option tables that code every choice field, the room-type wheel
-// and the rental facility ticks. Forms encode with these tables and every reader decodes with the same
+// The kind code as the server sends it, the option tables that code every choice field, the room-type
+// wheel and the rental facility ticks. Forms encode with these tables and every reader decodes with the same
 // ones, so a code written by a form shows the same text on lists and detail screens.
 import { isRecord, numberOf, scalar, text } from '@/api/types/read';
-
-/** The kind code that history, my listings and the delete call carry as `type`. */
-export type ListingKind = 1 | 2 | 3 | 4 | 5 | 6;
-
-export interface ListingKindInfo {
-  code: ListingKind;
-  /** Stem of the kind's server methods: `${stem}_list`, `_detail`, `_add`, `_edit`. */
-  stem: 'rentroom' | 'newroom' | 'secondroom' | 'storeroom' | 'factoryroom' | 'officeroom';
-  /** Last path segment of its form and detail pages. */
-  segment: 'zufang' | 'xinfang' | 'ershoufang' | 'dianpu' | 'changfangcangku' | 'xiezilou';
-  formTitle: string;
-  /** Title of its detail screen. */
-  title: string;
-  formPage: `pages/Renting/fabu/${ListingKindInfo['segment']}`;
-  detailPage: `pages/Renting/details/${ListingKindInfo['segment']}`;
-  listPage: `pages/Renting/list/${'zufang' | 'xinfang' | 'ershoufang' | 'shangyedichan'}`;
-  /** On the commercial list screen: its sub-kind there (1 shop, 2 factory or warehouse, 3 office). */
-  subKind?: 1 | 2 | 3;
-  residential: boolean;
-}
-
-function kind(code: ListingKind, stem: ListingKindInfo['stem'], segment: ListingKindInfo['segment'], formTitle: string, title: string, list: 'zufang' | 'xinfang' | 'ershoufang' | 'shangyedichan', subKind?: 1 | 2 | 3): ListingKindInfo {
-  return {
-    code,
-    stem,
-    segment,
-    formTitle,
-    title,
-    formPage: `pages/Renting/fabu/${segment}`,
-    detailPage: `pages/Renting/details/${segment}`,
-    listPage: `pages/Renting/list/${list}`,
-    subKind,
-    residential: code <= 3,
-  };
-}
-
-export const LISTING_KINDS: Readonly<Record<ListingKind, ListingKindInfo>> = {
-  1: kind(1, 'rentroom', 'zufang', '租房发布', '租房', 'zufang'),
-  2: kind(2, 'newroom', 'xinfang', '新房发布', '新房', 'xinfang'),
-  3: kind(3, 'secondroom', 'ershoufang', '二手房发布', '二手房', 'ershoufang'),
-  4: kind(4, 'storeroom', 'dianpu', '店铺发布', '店铺', 'shangyedichan', 1),
-  5: kind(5, 'factoryroom', 'changfangcangku', '厂房仓库发布', '厂房仓库', 'shangyedichan', 2),
-  6: kind(6, 'officeroom', 'xiezilou', '写字楼发布', '写字楼', 'shangyedichan', 3),
-};
+import type { ListingKind } from './listingKinds';
 
 /** The kind of a server value ("1" and 1 alike); null for anything outside 1 to 6. */
 export function listingKindOf(value: unknown): ListingKind | null {
   const n = numberOf(value, NaN);
   return Number.isInteger(n) && n >= 1 && n <= 6 ? (n as ListingKind) : null;
-}
-
-/** The kind whose pages end in `segment`. */
-export function listingKindBySegment(segment: string): ListingKindInfo | undefined {
-  return Object.values(LISTING_KINDS).find((info) => info.segment === segment);
 }
 
 // Option tables: code n is row n, counted from 1.

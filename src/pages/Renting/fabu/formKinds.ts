@@ -2,8 +2,8 @@
 // order of the screen, its check chain, and the rules that turn a loaded record into a form and a form into
 // the record sent. One form component reads this table for every kind.
 import { isRecord, text, textList } from '@/api/types/read';
+import { LISTING_KINDS, type ListingKind, type ListingKindInfo } from '@/lib/listingKinds';
 import {
-  LISTING_KINDS,
   chanquan_range,
   direction_range,
   division_range,
@@ -21,8 +21,6 @@ import {
   sell_type_range,
   store_status_range,
   type_ranges,
-  type ListingKind,
-  type ListingKindInfo,
 } from '@/lib/listingOptions';
 
 export type RowInput = 'text' | 'numeric' | 'sheet' | 'room';
@@ -51,10 +49,6 @@ export interface FormKind {
   /** Columns of the room wheel: 0 (no rooms), 2 or 3. */
   roomColumns: 0 | 2 | 3;
   pictureMessage: string;
-  /** The rental's facility grids. */
-  facilities: boolean;
-  /** The second-hand home's tag rows. */
-  tags: boolean;
 }
 
 /** Keys of the form that are shown but never sent. */
@@ -79,8 +73,6 @@ function formKind(code: ListingKind, fields: string, rows: FormRow[], extra: Par
     chain: extra.chain ?? rows.map((row) => row.label),
     roomColumns: extra.roomColumns ?? 0,
     pictureMessage: extra.pictureMessage ?? PICTURES,
-    facilities: extra.facilities ?? false,
-    tags: extra.tags ?? false,
   };
 }
 
@@ -107,7 +99,7 @@ export const FORM_KINDS: Readonly<Record<ListingKind, FormKind>> = {
       ...contact,
       text_('房屋介绍', 'remark'),
     ],
-    { roomColumns: 3, facilities: true },
+    { roomColumns: 3 },
   ),
   2: formKind(
     2,
@@ -156,7 +148,7 @@ export const FORM_KINDS: Readonly<Record<ListingKind, FormKind>> = {
       ...contact,
       text_('小区信息', 'xiaoqu'),
     ],
-    { roomColumns: 3, tags: true, pictureMessage: `${PICTURES}!` },
+    { roomColumns: 3, pictureMessage: `${PICTURES}!` },
   ),
   4: formKind(
     4,
@@ -260,8 +252,8 @@ export function emptyForm(kind: FormKind): ListingForm {
   for (const field of kind.fields) form[field] = '';
   for (const row of kind.rows) if (row.table) form[textKey(row.field)] = '';
   form.room_pic = [];
-  if (kind.facilities) form.configure = [];
-  if (kind.tags) form.tags = [''];
+  if (kind.info.facilities) form.configure = [];
+  if (kind.info.tags) form.tags = [''];
   return form;
 }
 
@@ -278,12 +270,12 @@ export function formOfRecord(kind: FormKind, record: unknown): ListingForm {
   if (kind.roomColumns === 2) form[ROOM_TEXT] = roomText(loaded.room_model_shi, loaded.room_model_tin);
   if (kind.roomColumns === 3) form[ROOM_TEXT] = roomText(loaded.room_model_shi, loaded.room_model_tin, loaded.room_model_wei);
   form.room_pic = pictureList(loaded.room_pic);
-  if (kind.tags) {
+  if (kind.info.tags) {
     // A record without tags still gets a row to type into, and the plus that adds more.
     const tags = textList(loaded.tags);
     form.tags = tags.length > 0 ? tags : [''];
   }
-  if (kind.facilities && !Array.isArray(loaded.configure)) form.configure = [];
+  if (kind.info.facilities && !Array.isArray(loaded.configure)) form.configure = [];
   return form;
 }
 

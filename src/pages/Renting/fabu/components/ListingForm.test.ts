@@ -8,7 +8,7 @@ import { setUi, type UiService } from '@/platform/ui';
 import { setPictures } from '@/platform/pictures';
 import { RequestFailed } from '@/platform/http';
 import cityPicker from '@/components/cityPicker';
-import type { ListingKind } from '@/lib/listingOptions';
+import { LISTING_KINDS, type ListingKind } from '@/lib/listingKinds';
 import ListingForm from './ListingForm.vue';
 
 vi.mock('vant/es/popup/style/index', () => ({}));
@@ -74,9 +74,9 @@ function deferred<T>() {
 }
 
 async function open(kind: ListingKind, query: Record<string, string> = {}) {
-  const page = { query, loaded: true, mounted: false, layers: [], hooks: { load: [], show: [], hide: [], unload: [], pullDown: [], reachBottom: [], pageScroll: [], navButton: [] } };
+  const page = { path: LISTING_KINDS[kind].formPage, query, loaded: true, mounted: false, layers: [], hooks: { load: [], show: [], hide: [], unload: [], pullDown: [], reachBottom: [], pageScroll: [], navButton: [] } };
   host.topPage.mockReturnValue(page);
-  wrapper = mount(ListingForm, { props: { kind }, global: { provide: { [PAGE_KEY as symbol]: page } } });
+  wrapper = mount(ListingForm, { global: { provide: { [PAGE_KEY as symbol]: page } } });
   await flushPromises();
 }
 

@@ -21,8 +21,8 @@ import {
   sell_type_range,
   store_status_range,
   type_ranges,
-} from './listingOptions';
-import { LISTING_KINDS, type ListingKind } from './listingKinds';
+} from '@/lib/listingOptions';
+import { LISTING_KINDS, type ListingKind } from '@/lib/listingKinds';
 
 type Fields = Record<string, unknown>;
 

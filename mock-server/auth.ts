@@ -58,10 +58,6 @@ export function expireAll(): void {
   for (const session of sessions.values()) session.expired = true;
 }
 
-export function revokeToken(token: string): void {
-  sessions.delete(token);
-}
-
 /** A new token for a valid refresh token. Earlier tokens keep their state, so two refreshes at once both work. */
 export function refresh(refreshToken: unknown): string | null {
   const session = typeof refreshToken === 'string' ? refreshTokens.get(refreshToken) : undefined;

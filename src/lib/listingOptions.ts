@@ -65,11 +65,6 @@ export function optionCode(index: number): number {
   return index + 1;
 }
 
-/** The row index (from 0) of a code, for a sheet or wheel that starts at the stored choice; 0 when there is none. */
-export function optionIndex(table: readonly string[], code: unknown): number {
-  return optionText(table, code) === '' ? 0 : numberOf(code) - 1;
-}
-
 /** The room text: the chosen rows run together ("2室1厅1卫"); leave out `wei` for the new home. */
 export function roomText(shi: unknown, tin: unknown, wei?: unknown): string {
   const parts = [optionText(room_range[0], shi), optionText(room_range[1], tin)];

@@ -162,8 +162,6 @@ export interface OfficeListing extends ListingRecord {
   remark: string;
 }
 
-export type AnyListing = RentalListing | NewHomeListing | SecondHandListing | ShopListing | FactoryListing | OfficeListing;
-
 /** A listing as a screen reads it: the server's record with its shared fields made safe to show. */
 export type ListingView = ServerRecord & ListingRecord;
 

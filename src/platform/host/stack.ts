@@ -65,10 +65,6 @@ export function setHistorySync(sync: typeof historySync): void {
   historySync = sync;
 }
 
-export function pageEntry(path: string): PageEntry | undefined {
-  return table.get(parseUrl(path).path);
-}
-
 /** Fetches a screen's code ahead of its first opening; a failure is left for that opening to meet. */
 export function preloadScreen(path: string): void {
   table.get(path)?.load().catch(() => {});

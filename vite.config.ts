@@ -169,8 +169,13 @@ export default defineConfig({
     vue(),
     kitIcons(),
     declarationsOnly(),
-    // Each screen pulls in only the kit components (and their styles) it uses.
-    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    // Each screen pulls in only the kit components (and their styles) it uses. The kit's pop-up comes named
+    // by its title (src/platform/popupName.ts).
+    Components({
+      resolvers: [(name) => (name === 'VanPopup' ? { name: 'NamedPopup', from: '@/platform/popupName' } : undefined), VantResolver()],
+      dts: false,
+      dirs: [],
+    }),
     sendEarly('src/early.ts'),
     preloadEntryScreen('src/pages/Home/index.vue'),
     preloadHeaderPicture(),

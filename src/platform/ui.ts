@@ -58,6 +58,9 @@ function named(label: string | undefined): object {
   return { 'aria-label': label || undefined };
 }
 
+// Tapping beside a sheet closes it: the kit makes its overlay a button, and it passes this name on to it.
+const CLOSING_OVERLAY: object = { overlayProps: { 'aria-label': '关闭' } };
+
 // The kit shows one toast at a time. Hiding the loading indicator closes it only while it is what shows, so a
 // failure toast that replaced the loading text stays up.
 let showing: 'loading' | 'toast' | null = null;
@@ -156,6 +159,7 @@ export const kitUi: UiService = {
                 ...named(title || items[0]),
                 // The back button closes it through the host, as its cancel.
                 closeOnPopstate: false,
+                ...CLOSING_OVERLAY,
                 'onUpdate:show': (value: boolean) => {
                   show.value = value;
                   if (!value) release();

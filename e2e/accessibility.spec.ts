@@ -40,7 +40,7 @@ const VISITS: Record<string, Visit> = {
   },
   'pages/Order/paySuccess': member,
   'pages/Order/order': { member: true, query: { state: '0' } },
-  'pages/Order/orderDetails': { member: true, query: { order_id: 'D202612190001' } },
+  'pages/Order/orderDetails': { member: true, query: { order_id: 'D202612190003' }, popup: (screen) => screen.getByRole('button', { name: '查看物流' }).click() },
   'pages/Order/aftersale': { member: true, query: { order_id: 'D202612190001' } },
   'pages/Order/afterList': member,
   'pages/Order/evaluation': { member: true, query: { order: JSON.stringify(order) } },

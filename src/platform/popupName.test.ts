@@ -67,6 +67,15 @@ describe('NamedPopup', () => {
     wrapper.unmount();
   });
 
+  it('names its close mark', async () => {
+    const { show, wrapper } = host({ closeable: true });
+    show.value = true;
+    await nextTick();
+    await nextTick();
+    expect(document.body.querySelector('.van-popup__close-icon')?.getAttribute('aria-label')).toBe('关闭');
+    wrapper.unmount();
+  });
+
   it('keeps the name its screen gives it, and the listeners its screen binds', async () => {
     const opened: string[] = [];
     const { show, wrapper, dialog } = host({ 'aria-label': '支付密码', onOpen: () => opened.push('open') });

@@ -29,9 +29,9 @@ export function popupName(popup: Element): string {
 /**
  * The attributes that name a kit pop-up, to bind on it: the pop-up passes them on to its element. The name is
  * read when it shows and again once it has opened, when its content has settled. The kit's own parts are
- * mended there too: the overlay that closes it is a button without a name, a wheel's list holds buttons
- * instead of items, and the pictures it draws (the previewer's) have no alt; they repeat ones the screen
- * names, so they are read out as decoration.
+ * mended there too: the overlay and the close mark that close it are buttons without a name, a wheel's list
+ * holds buttons instead of items, and the pictures it draws (the previewer's) have no alt; they repeat ones
+ * the screen names, so they are read out as decoration.
  */
 export function usePopupName(shown: () => boolean, overlayCloses: () => boolean = () => true) {
   const id = useId();
@@ -40,6 +40,7 @@ export function usePopupName(shown: () => boolean, overlayCloses: () => boolean 
     const popup = document.getElementById(id);
     if (!popup) return;
     label.value = popupName(popup) || undefined;
+    popup.querySelectorAll('.van-popup__close-icon').forEach((mark) => mark.setAttribute('aria-label', '关闭'));
     popup.querySelectorAll('.van-picker-column__wrapper').forEach((list) => list.setAttribute('role', 'none'));
     popup.querySelectorAll('img:not([alt])').forEach((img) => img.setAttribute('alt', ''));
   };

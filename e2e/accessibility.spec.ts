@@ -51,11 +51,11 @@ const VISITS: Record<string, Visit> = {
   'pages/Member/notice/details': { member: true, query: { id: '1' } },
   'pages/Member/help/helpDetails': { query: { id: '1' } },
   'pages/Goods/product': { query: { id: '1' }, popup: (screen) => screen.locator('.product-row', { hasText: '领券' }).click() },
-  'pages/Goods/evaluation': { query: { gid: '1' }, popup: (screen) => screen.locator('.review__picture').first().click() },
+  'pages/Goods/evaluation': { query: { gid: '1' }, popup: (screen) => screen.locator('.review-pictures__picture').first().click() },
   'pages/Goods/search': { member: true, popup: (screen) => screen.getByRole('button', { name: '删除历史搜索' }).click() },
   'pages/Member/fund/fund': member,
   'pages/Member/fund/recharge': { member: true, popup: (screen) => screen.getByRole('button', { name: '确认支付￥50' }).click() },
-  'pages/Renting/list/zufang': { popup: (screen) => screen.getByRole('button', { name: '区域' }).click() },
+  'pages/Renting/list/zufang': { member: true, popup: (screen) => screen.getByRole('button', { name: '区域' }).click() },
   'pages/Member/fund/withdrawal': member,
   'pages/Member/fund/accoun': member,
   'pages/Member/fund/addAlipay': member,
@@ -89,6 +89,9 @@ const VISITS: Record<string, Visit> = {
   'pages/Renting/fabu/changfangcangku': member,
   'pages/Renting/fabu/xiezilou': member,
 };
+
+// A step that no longer finds its control fails at once instead of at the end of the whole walk.
+test.use({ actionTimeout: 10_000 });
 
 // Besides every critical or serious finding, the landmarks and headings a screen is read out by: one main
 // content, named where there are two of a kind, and headings in order, none empty.

@@ -34,6 +34,21 @@ export default tseslint.config(
     },
   },
   {
+    // A browser road takes `test`, `expect` and its steps from the fixture, which starts each road on a fresh server.
+    files: ['e2e/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: '@playwright/test', message: 'Import test, expect and the types from ./fixture.' },
+            { name: './helpers', message: 'Import the shared steps from ./fixture.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Tests read replies of any shape from the mock and reach into components' exposed internals.
     files: ['**/*.test.ts'],
     rules: {

@@ -1,8 +1,7 @@
 // Every screen of the page table reads out right: an accessibility scan finds nothing critical or serious
 // (the system's own colours are as they are, so colour contrast is left out). A11Y_ALL=1 lists the lesser findings too.
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
-import { asMember, resetServer, topScreen } from './helpers';
+import { expect, test, asMember, topScreen, type Browser, type Locator, type Page } from './fixture';
 import { buildUrl } from '../src/platform/host/query';
 import { pages } from '../src/pages';
 
@@ -99,7 +98,6 @@ const STRUCTURE = ['region', 'landmark-one-main', 'landmark-unique', 'heading-or
 
 test('every screen of the page table has no critical or serious accessibility finding', async ({ browser, request }) => {
   test.setTimeout(240_000);
-  await resetServer(request);
   expect(Object.keys(VISITS).filter((path) => !pages.some((p) => p.path === path))).toEqual([]);
 
   // One page for the guest and one for the member, each moved on by its address.

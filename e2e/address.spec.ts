@@ -1,7 +1,6 @@
 // A member's address book and form: add with region and street, edit, change the default, delete, hand an
 // address to the screen below in pick mode, the form's checks and its one save at a time.
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { addFault, asMember, mockControl, openOverHome, openScreen, requestLog, resetServer, sentBodies, settle, snap, swipeLeft, topScreen, turnWheel } from './helpers';
+import { expect, test, addFault, asMember, mockControl, openOverHome, openScreen, requestLog, sentBodies, settle, snap, stack, swipeLeft, toast, topScreen, turnRegion, turnWheel, type Locator, type Page } from './fixture';
 
 const HOME = 'pages/Home/index';
 const BOOK = 'pages/Address/index';
@@ -11,20 +10,9 @@ const EDIT_PATH = '/member/api_ship_address/editAddress';
 const DEL_PATH = '/member/api_ship_address/delAddress';
 const STREETS_PATH = '/address/api_index/get_street_list';
 
-test.beforeEach(async ({ request }) => resetServer(request));
-
-const stack = (page: Page) => page.evaluate(() => window.__e2e!.host.getCurrentPages().map((p) => p.path));
-const toast = (page: Page) => page.locator('.van-toast:visible .van-toast__text');
-
-
 async function chooseRegion(page: Page, form: Locator, [province, city, county]: [string, string, string]) {
   await form.locator('.address-form__row', { hasText: '所在地' }).click();
-  const wheels = page.locator('.city-picker .van-picker-column');
-  await expect(wheels.first()).toBeVisible();
-  await settle(page, 350);
-  await turnWheel(page, wheels.nth(0), province);
-  await turnWheel(page, wheels.nth(1), city);
-  await turnWheel(page, wheels.nth(2), county);
+  await turnRegion(page, [province, city, county]);
 }
 
 test('a new member adds an address with region and street and sees it in the book', async ({ page, request }) => {

@@ -1,8 +1,7 @@
 // The browser's back and forward buttons and a reload, as a shopper uses them: pop-ups close first, another
 // tab goes back to the home tab, the home tab leaves the app, and a reload keeps the way back. Also what the
 // rule screens show when their text is hostile or fails to load.
-import { expect, test, type Page } from '@playwright/test';
-import { addFault, collectConsole, mockControl, openScreen, requestLog, resetServer, snap, topScreen } from './helpers';
+import { expect, test, addFault, collectConsole, mockControl, openCardChooser, openScreen, requestLog, snap, stack, toast, topScreen, type Page } from './fixture';
 
 const HOME = 'pages/Home/index';
 const SORT = 'pages/Goods/sort';
@@ -11,22 +10,13 @@ const REGISTER = 'pages/Member/login/register';
 const AGREEMENT = 'pages/Member/login/agreement';
 const RULE_PATH = '/member_login/api_index/memberRule';
 
-test.beforeEach(async ({ request }) => resetServer(request));
-
-const stack = (page: Page) => page.evaluate(() => window.__e2e!.host.getCurrentPages().map((p) => p.path));
-
 async function openHome(page: Page) {
   await page.goto('about:blank');
   await page.goto('/');
   await expect(topScreen(page, HOME).locator('.goods-card').first()).toBeVisible();
 }
 
-async function openChooser(page: Page) {
-  await topScreen(page, HOME).locator('.goods-card', { hasText: '山东红富士苹果' }).first().locator('.goods-card__cart').click();
-  const popup = topScreen(page, HOME).locator('.spec-popup.is-show');
-  await expect(popup).toBeVisible();
-  return popup;
-}
+const openChooser = (page: Page) => openCardChooser(topScreen(page, HOME), '山东红富士苹果');
 
 test.describe('the back button', () => {
   test('closes the spec chooser first, then leaves the app from the home tab', async ({ page }) => {
@@ -180,7 +170,7 @@ test.describe('rule screens', () => {
     await openScreen(page, AGREEMENT);
     const screen = topScreen(page, AGREEMENT);
     await expect(screen.getByText('加载失败')).toBeVisible();
-    await expect(page.locator('.van-toast__text')).toHaveText('网络异常，请稍后重试');
+    await expect(toast(page)).toHaveText('网络异常，请稍后重试');
     await snap(page, 'rule-failed');
     await screen.getByRole('button', { name: '重新加载' }).click();
     await expect(screen.getByText('欢迎您使用Pellomi买菜')).toBeVisible();

@@ -1,16 +1,13 @@
 // The cart tab as a member walks it: goods of two stores put in from the specials list, a quantity changed,
 // one store ticked and settled into checkout; deleting one line and the ticked lines in manage mode; and
 // the guest's empty cart.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { addFault, asMember, mockControl, requestLog, resetServer, sentBodies, snap, swipeLeft, topScreen } from './helpers';
+import { expect, test, addFault, asMember, mockControl, requestLog, sentBodies, snap, swipeLeft, toast, topScreen, type APIRequestContext, type Page } from './fixture';
 
 const CART = 'pages/Goods/cart';
 const SPECIALS = 'pages/Goods/goodsList';
 const CHECKOUT = 'pages/Order/createOrder';
 const CHANGE_PATH = '/goods/api_shopping_trolley/changeShoppingTrolley';
 const DELETE_PATH = '/goods/api_shopping_trolley/delShoppingTrolley';
-
-test.beforeEach(async ({ request }) => resetServer(request));
 
 async function openCart(page: Page) {
   await page.goto('/');
@@ -33,7 +30,7 @@ async function addFromSpecials(page: Page, name: string, value: string) {
   await popup.locator('.spec-chip', { hasText: value }).click();
   await expect(popup.locator('.spec-popup__chosen')).toHaveText(`已选：${value}`);
   await popup.getByRole('button', { name: '加入购物车' }).click();
-  await expect(page.locator('.van-toast__text', { hasText: '已加入购物车' })).toBeVisible();
+  await expect(toast(page, '已加入购物车')).toBeVisible();
   await expect(list.locator('.spec-popup')).toHaveCount(0);
 }
 
@@ -44,7 +41,7 @@ async function swipeOpen(page: Page, cartLine: ReturnType<typeof line>) {
 }
 
 async function snapSettled(page: Page, name: string) {
-  await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 4000 });
+  await expect(toast(page)).toHaveCount(0, { timeout: 4000 });
   await page.waitForTimeout(400);
   await snap(page, name);
 }
@@ -71,7 +68,7 @@ test('a member fills the cart from two stores, changes a quantity, and settles o
 
   // Settling with nothing ticked only says so.
   await cart.getByRole('button', { name: '去结算(0)' }).click();
-  await expect(page.locator('.van-toast__text', { hasText: '请选择商品' })).toBeVisible();
+  await expect(toast(page, '请选择商品')).toBeVisible();
 
   // Ticking both lines one by one ticks 全选.
   await line(cart, '海南香蕉').locator('.van-checkbox').click();
@@ -139,7 +136,7 @@ test('quick taps leave the server with the quantity on screen, and a refused cha
 
   await addFault(request, { path: CHANGE_PATH, kind: 'error', message: '库存不足' });
   await plus.click();
-  await expect(page.locator('.van-toast__text', { hasText: '库存不足' })).toBeVisible();
+  await expect(toast(page, '库存不足')).toBeVisible();
   await expect(apples.locator('.van-stepper__input')).toHaveValue('4');
   await expect(cart.locator('.cart-footer__money')).toHaveText('￥51.2');
   expect((await serverCart(request, memberId))[0].num).toBe(4);
@@ -166,7 +163,7 @@ test('manage mode deletes one line by its swipe button and the ticked lines by t
 
   // Nothing ticked: only the reminder.
   await cart.locator('.cart-footer__button').click();
-  await expect(page.locator('.van-toast__text', { hasText: '请选择商品' })).toBeVisible();
+  await expect(toast(page, '请选择商品')).toBeVisible();
   expect(await requestLog(request, DELETE_PATH)).toEqual([]);
 
   // One line by its swipe button; a cancelled modal deletes nothing.
@@ -181,7 +178,7 @@ test('manage mode deletes one line by its swipe button and the ticked lines by t
   await swipeOpen(page, banana);
   await banana.getByRole('button', { name: '删除' }).click();
   await dialog.getByRole('button', { name: '确定' }).click();
-  await expect(page.locator('.van-toast__text', { hasText: '删除成功' })).toBeVisible();
+  await expect(toast(page, '删除成功')).toBeVisible();
   await expect(banana).toHaveCount(0);
   expect(await sentBodies(request, DELETE_PATH)).toEqual([{ proof: token, sku: '2-41' }]);
   expect((await serverCart(request, memberId)).map((l) => l.sku)).toEqual(['1-1-7', '4-41', '3-12-27']);
@@ -193,7 +190,7 @@ test('manage mode deletes one line by its swipe button and the ticked lines by t
   await cart.locator('.cart-footer__button').click();
   await expect(dialog).toContainText('是否删除选中商品');
   await dialog.getByRole('button', { name: '确定' }).click();
-  await expect(page.locator('.van-toast__text', { hasText: '删除成功' })).toBeVisible();
+  await expect(toast(page, '删除成功')).toBeVisible();
   expect((await sentBodies(request, DELETE_PATH)).at(-1)).toEqual({ proof: token, sku: '1-1-7,3-12-27' });
   expect((await serverCart(request, memberId)).map((l) => l.sku)).toEqual(['4-41']);
   await expect(cart.locator('.cart-line')).toHaveCount(1);

@@ -1,11 +1,8 @@
 // The category tab as a new shopper meets it: chosen from the home feed, the two columns kept in step, another
 // top-level category, and a tile's cart icon.
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { addFault, requestLog, resetServer, snap, topScreen } from './helpers';
+import { expect, test, addFault, requestLog, snap, topScreen, type Locator, type Page } from './fixture';
 
 const SORT = 'pages/Goods/sort';
-
-test.beforeEach(async ({ request }) => resetServer(request));
 
 /** The right column's scroll offset and where a section starts in it. */
 const scrollTopOf = (column: Locator) => column.evaluate((el) => Math.round(el.scrollTop));

@@ -1,8 +1,7 @@
 // The customer-service chat: the conversation list with unread counts that rise as the socket brings
 // messages, deleting a conversation, and a conversation with its paged history, emoji, a picture, the
 // offered goods card and a pushed reply.
-import { expect, test, type Page } from '@playwright/test';
-import { addFault, asMember, mockControl, requestLog, resetServer, sentBodies, snap, swipeLeft, topScreen } from './helpers';
+import { expect, test, addFault, asMember, dialog, mockControl, pullDown, requestLog, sentBodies, snap, swipeLeft, topScreen, type Page } from './fixture';
 import { buildUrl } from '../src/platform/host/query';
 
 type Request = Parameters<typeof mockControl>[0];
@@ -13,8 +12,6 @@ const CHAT = 'pages/Chat/chat';
 async function socketBound(request: Request) {
   await expect.poll(async () => (await mockControl<{ clients: string[] }>(request, 'chat-clients')).clients.length).toBeGreaterThan(0);
 }
-
-test.beforeEach(async ({ request }) => resetServer(request));
 
 test('the list counts pushed messages per shop, ignores other frames, and deletes one conversation', async ({ page, request }) => {
   await asMember(page, request);
@@ -109,7 +106,6 @@ const MY = 'pages/Member/personal/personal';
 const SET = 'pages/Member/set/set';
 const LOGIN = 'pages/Member/login/login';
 const MEMBER_B = { phone: '13300133000', memberId: 2 };
-const dialog = (page: Page) => page.locator('.van-dialog');
 
 /** The client ids the server has bound to a member. */
 async function boundClients(request: Request, memberId = 1) {
@@ -130,16 +126,6 @@ async function openMyDesk(page: Page) {
   const chat = topScreen(page, CHAT);
   await expect(chat.locator('.chat__row')).toHaveCount(4);
   return chat;
-}
-
-async function pullDown(page: Page, path: string) {
-  await page.locator(`section.page-frame[data-page="${path}"]:visible .page-body`).evaluate((el) => {
-    el.scrollTo(0, 0);
-    const touch = (y: number) => [new Touch({ identifier: 1, target: el, clientX: 100, clientY: y })];
-    el.dispatchEvent(new TouchEvent('touchstart', { touches: touch(100), bubbles: true }));
-    el.dispatchEvent(new TouchEvent('touchmove', { touches: touch(300), bubbles: true }));
-    el.dispatchEvent(new TouchEvent('touchend', { touches: [], bubbles: true }));
-  });
 }
 
 test('member A logs out and B logs in in the same tab: B never sees A\'s messages and gets its own live', async ({ page, request }) => {

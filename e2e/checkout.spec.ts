@@ -1,7 +1,6 @@
 // A shopper's purchase: from the cart to checkout (freight per store, coupons, points, remarks), the
 // cashier (balance with the pay password, or a payment channel) and the pay result.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { addFault, asMember, mockControl, requestLog, resetServer, sentBodies, snap, topScreen, withoutSandbox } from './helpers';
+import { expect, test, addFault, asMember, keyIn, mockControl, requestLog, sentBodies, snap, toast, topScreen, withoutSandbox, type APIRequestContext, type Page } from './fixture';
 
 const CART = 'pages/Goods/cart';
 const CHECKOUT = 'pages/Order/createOrder';
@@ -34,11 +33,8 @@ async function asPayingMember(page: Page, request: APIRequestContext, account: R
 const ordersOnServer = (request: APIRequestContext) =>
   mockControl<{ orders: StoreOrder[]; memberOrders: Array<{ order_member_num: string; order_nums: string[] }> }>(request, 'orders');
 
-/** Types a password on the keypad of the cashier's pop-up. */
-async function typePassword(page: Page, digits: string) {
-  const keypad = page.locator('.cashier-keypad .key-number');
-  for (const digit of digits) await keypad.locator('.key-number__key', { hasText: new RegExp(`^${digit}$`) }).click();
-}
+/** The keys of the cashier pop-up's keypad. */
+const cashierKeys = (page: Page) => page.locator('.cashier-keypad .key-number .key-number__key');
 
 const checkoutUrl = (query: Record<string, string>) =>
   `/#/${CHECKOUT}?${Object.entries(query)
@@ -51,8 +47,6 @@ const twoStores = [
   { sku: '2-41', num: 1 },
   { sku: '8-41', num: 3 },
 ];
-
-test.beforeEach(async ({ request }) => resetServer(request));
 
 test('from a cart with two stores to a paid order: freight follows the address, one coupon, points, a remark', async ({ page, request }) => {
   await asPayingMember(page, request);
@@ -150,10 +144,10 @@ test('from a cart with two stores to a paid order: freight follows the address, 
   await cashier.getByText('预存款支付').click();
   await cashier.getByRole('button', { name: '确认支付' }).click();
   await expect(page.locator('.cashier-keypad .key-number')).toBeVisible();
-  await typePassword(page, PAY_PASSWORD.slice(0, 3));
+  await keyIn(cashierKeys(page), PAY_PASSWORD.slice(0, 3));
   await page.waitForTimeout(300);
   await snap(page, 'cashier-keypad');
-  await typePassword(page, PAY_PASSWORD.slice(3));
+  await keyIn(cashierKeys(page), PAY_PASSWORD.slice(3));
 
   const result = topScreen(page, RESULT);
   await expect(result.getByText('支付成功')).toBeVisible();
@@ -212,7 +206,7 @@ test('a failed submit keeps what the member sees and tries again under a fresh o
   await expect(checkout.locator('.checkout-footer__total')).toHaveText('￥26.3');
   await checkout.getByPlaceholder('（选填）请尽量与卖家协调一致').fill('不要辣');
   await checkout.getByRole('button', { name: '提交订单' }).click();
-  await expect(page.locator('.van-toast__text')).toHaveText('库存不足');
+  await expect(toast(page)).toHaveText('库存不足');
   await expect(checkout.getByPlaceholder('（选填）请尽量与卖家协调一致')).toHaveValue('不要辣');
   await expect.poll(async () => (await requestLog(request, '/order/api_create_order/createMemberOrderNum')).length).toBe(2);
   await checkout.getByRole('button', { name: '提交订单' }).click();
@@ -232,8 +226,8 @@ test.describe('the cashier', () => {
     const cashier = topScreen(page, CASHIER);
     await cashier.getByText('预存款支付').click();
     await cashier.getByRole('button', { name: '确认支付' }).click();
-    await typePassword(page, '111111');
-    await expect(page.locator('.van-toast__text')).toHaveText('支付密码错误');
+    await keyIn(cashierKeys(page), '111111');
+    await expect(toast(page)).toHaveText('支付密码错误');
     const cells = page.locator('.cashier-keypad .key-number__cell');
     await expect(cells).toHaveText(['', '', '', '', '', '']);
     await expect(page.locator('.cashier-keypad .key-number')).toBeVisible();
@@ -242,7 +236,7 @@ test.describe('the cashier', () => {
     await expect(page.locator('.cashier-keypad .key-number')).toBeHidden();
     await expect(cashier).toBeVisible();
     await cashier.getByRole('button', { name: '确认支付' }).click();
-    await typePassword(page, PAY_PASSWORD);
+    await keyIn(cashierKeys(page), PAY_PASSWORD);
     await expect(topScreen(page, RESULT).getByText('支付成功')).toBeVisible();
     expect((await ordersOnServer(request)).orders.find((o) => o.order_num === 'D202612190001')?.order_status).toBe(2);
   });
@@ -260,8 +254,8 @@ test.describe('the cashier', () => {
     await expect(page.locator('.cashier-keypad .key-number')).toBeHidden();
     await cashier.getByRole('button', { name: '确认支付' }).click();
     await dialog.getByRole('button', { name: '确定' }).click();
-    await typePassword(page, PAY_PASSWORD);
-    await expect(page.locator('.van-toast__text')).toHaveText('余额不足');
+    await keyIn(cashierKeys(page), PAY_PASSWORD);
+    await expect(toast(page)).toHaveText('余额不足');
     await expect(cashier).toBeVisible();
   });
 
@@ -294,7 +288,7 @@ test.describe('the cashier', () => {
     await page.goto(cashierUrl);
     const cashier = topScreen(page, CASHIER);
     await cashier.getByRole('button', { name: '确认支付' }).click();
-    await expect(page.locator('.van-toast__text')).toHaveText('当前环境不支持该支付方式');
+    await expect(toast(page)).toHaveText('当前环境不支持该支付方式');
     await expect(topScreen(page, ORDER_LIST)).toBeVisible();
     expect((await sentBodies(request, PAY)).map((b) => b.pay_type)).toEqual(['wechatpay']);
   });

@@ -2,8 +2,7 @@
 // code, which a person reads on the mock's console, read here through its control), recharges, sets a pay
 // password, buys goods and sees the paid order; and a WeChat sign-in with the account that has no phone yet,
 // through the binding screen.
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { mockControl, openScreen, requestLog, resetServer, sandboxSheet, sentBodies, settle, snap, topScreen, turnWheel } from './helpers';
+import { expect, test, keyIn, openScreen, requestLog, sandboxSheet, sentBodies, settle, smsCode, snap, stack, toast, topScreen, turnRegion, type APIRequestContext, type Locator, type Page } from './fixture';
 
 const HOME = 'pages/Home/index';
 const MY = 'pages/Member/personal/personal';
@@ -24,26 +23,10 @@ const ORDER_LIST = 'pages/Order/order';
 const PHONE = '13700137000';
 const PAY_PASSWORD = '246802';
 
-test.beforeEach(async ({ request }) => resetServer(request));
-
-const stack = (page: Page) => page.evaluate(() => window.__e2e!.host.getCurrentPages().map((p) => p.path));
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text });
-
-/** The code the mock sent to `phone` (the one it prints on its console). */
-async function smsCode(request: APIRequestContext, phone: string): Promise<string> {
-  const { code } = await mockControl<{ code: string | null }>(request, 'sms', { phone });
-  expect(code).toMatch(/^\d{6}$/);
-  return code!;
-}
-
 async function getCode(page: Page, screen: Locator, request: APIRequestContext, phone: string): Promise<string> {
   await screen.getByRole('button', { name: '获取验证码' }).click();
   await expect(screen.getByText('30秒后获取')).toBeVisible();
   return smsCode(request, phone);
-}
-
-async function keyIn(keys: Locator, digits: string) {
-  for (const digit of digits) await keys.filter({ hasText: new RegExp(`^\\s*${digit}\\s*$`) }).click();
 }
 
 async function addAddress(page: Page) {
@@ -53,12 +36,7 @@ async function addAddress(page: Page) {
   await form.getByPlaceholder('收货人手机号码').fill(PHONE);
   await form.getByPlaceholder('详细地址').fill('市府大道1号');
   await form.locator('.address-form__row', { hasText: '所在地' }).click();
-  const wheels = page.locator('.city-picker .van-picker-column');
-  await expect(wheels.first()).toBeVisible();
-  await settle(page, 350);
-  await turnWheel(page, wheels.nth(0), '浙江省');
-  await turnWheel(page, wheels.nth(1), '台州市');
-  await turnWheel(page, wheels.nth(2), '椒江区');
+  await turnRegion(page, ['浙江省', '台州市', '椒江区']);
   await page.locator('.city-picker').getByRole('button', { name: '确定' }).click();
   await expect(page.locator('.street-picker .van-picker-column__item--selected')).toHaveText('海门街道');
   await settle(page, 350);

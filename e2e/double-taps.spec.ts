@@ -1,7 +1,6 @@
 // A double tap does what one tap does: a card opens one screen, "立即购买" one checkout with one member
 // order number, "提交评价" sends one review, and "确认支付" opens the keypad and leaves it open.
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { asMember, mockControl, requestLog, resetServer, snap, topScreen } from './helpers';
+import { expect, test, asMember, keyIn, mockControl, openScreen, requestLog, snap, stack, topScreen, type APIRequestContext, type Locator, type Page } from './fixture';
 import { buildUrl } from '../src/platform/host/query';
 
 const PRODUCT = 'pages/Goods/product';
@@ -12,8 +11,7 @@ const REVIEW = 'pages/Order/evaluation';
 const PAY_PASSWORD = '135790';
 
 /** How many screens of this path are on the stack. */
-const onStack = (page: Page, path: string) =>
-  page.evaluate((p) => window.__e2e!.host.getCurrentPages().filter((screen) => screen.path === p).length, path);
+const onStack = async (page: Page, path: string) => (await stack(page)).filter((screen) => screen === path).length;
 
 /**
  * Two taps on the middle of `target`, `gap` ms apart (0: as fast as the browser takes them; 'together': both
@@ -117,7 +115,7 @@ const cases: DoubleTapCase[] = [
       };
       await page.goto('/');
       await expect(topScreen(page, 'pages/Home/index')).toBeVisible();
-      await page.evaluate((url) => window.__e2e!.host.navigateTo(url), buildUrl(REVIEW, { order: JSON.stringify(order) }));
+      await openScreen(page, buildUrl(REVIEW, { order: JSON.stringify(order) }));
       const form = topScreen(page, REVIEW);
       for (const label of ['商品评分', '物流服务', '服务态度']) {
         await form.locator('.review-form__score', { hasText: label }).locator('.van-rate__item').nth(4).click();
@@ -150,14 +148,12 @@ const cases: DoubleTapCase[] = [
       await page.waitForTimeout(500);
       await expect(keypad).toBeVisible();
       await snap(page, 'double-tap-keypad');
-      for (const digit of PAY_PASSWORD) await keypad.locator('.key-number__key', { hasText: new RegExp(`^${digit}$`) }).click();
+      await keyIn(keypad.locator('.key-number__key'), PAY_PASSWORD);
       await expect(topScreen(page, 'pages/Order/paySuccess').getByText('支付成功')).toBeVisible();
       expect(await requestLog(request, '/order/api_pay_order/orderPay')).toHaveLength(1);
     },
   },
 ];
-
-test.beforeEach(async ({ request }) => resetServer(request));
 
 for (const { name, reach, gap, once } of cases) {
   test(`double tap: ${name}`, async ({ page, request }) => {

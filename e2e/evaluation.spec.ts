@@ -1,22 +1,15 @@
 // The review list of one goods: its four kinds, page by page to the end, and a reviewer's pictures full screen.
-import { expect, test, type Page } from '@playwright/test';
-import { requestLog, resetServer, snap, topScreen } from './helpers';
+import { expect, test, requestLog, scrollToBottom, snap, topScreen } from './fixture';
 
 const PRODUCT = 'pages/Goods/product';
 const REVIEWS = 'pages/Goods/evaluation';
 const LIST_PATH = '/goods/api_common_comment/commentList';
-
-test.beforeEach(async ({ request }) => resetServer(request));
 
 async function sentPages(request: Parameters<typeof requestLog>[0]) {
   return (await requestLog(request, LIST_PATH)).map((entry) => {
     const { gid, page, pageNum, type } = JSON.parse(entry.raw);
     return { gid, page, pageNum, type };
   });
-}
-
-async function scrollToBottom(page: Page) {
-  await topScreen(page, REVIEWS).locator('.page-body').evaluate((body) => body.scrollTo({ top: body.scrollHeight }));
 }
 
 test('the review header opens the list, which pages to its end and then asks nothing', async ({ page, request }) => {
@@ -30,13 +23,13 @@ test('the review header opens the list, which pages to its end and then asks not
   await page.waitForTimeout(300);
   await snap(page, 'evaluation-list');
 
-  await scrollToBottom(page);
+  await scrollToBottom(page, REVIEWS);
   await expect(screen.locator('.review')).toHaveCount(20);
-  await scrollToBottom(page);
+  await scrollToBottom(page, REVIEWS);
   await expect(screen.locator('.review')).toHaveCount(26);
   await expect(screen.locator('.load-more__text')).toHaveText('没有更多数据了');
   await screen.locator('.page-body').evaluate((body) => body.scrollTo({ top: 0 }));
-  await scrollToBottom(page);
+  await scrollToBottom(page, REVIEWS);
   await page.waitForTimeout(400);
   expect(await sentPages(request)).toEqual([1, 2, 3].map((n) => ({ gid: '1', page: n, pageNum: 10, type: 'all' })));
 });

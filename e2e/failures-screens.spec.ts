@@ -1,8 +1,7 @@
 // The finished screens when the server fails, as a new shopper meets them: a failed first load shows
 // "加载失败" with "重新加载" instead of an empty or misleading screen, and the retry shows the content;
 // a later failure keeps what is shown and loses nothing the member typed.
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { addFault, asMember, collectConsole, liftFaults, mockControl, requestLog, resetServer, snap, topScreen } from './helpers';
+import { expect, test, addFault, asMember, collectConsole, liftFaults, mockControl, requestLog, snap, stack, toast, topScreen, type APIRequestContext, type Locator } from './fixture';
 import { buildUrl } from '../src/platform/host/query';
 
 type FaultKind = 'http500' | 'noreply' | 'error';
@@ -38,8 +37,6 @@ const SCREENS: FailingScreen[] = [
   { path: 'pages/Store/settlement', call: '/member/api_index/is_apply_storejoin', kind: 'error', shown: '.settlement__rows' },
 ];
 
-test.beforeEach(async ({ request }) => resetServer(request));
-
 for (const screen of SCREENS) {
   test(`${screen.path}: a first load meeting ${screen.kind} shows the failure state, and the retry loads it`, async ({ page, request }) => {
     const { memberId } = await asMember(page, request);
@@ -74,7 +71,7 @@ test.describe('a conversation whose calls fail', () => {
 
     await addFault(request, { path: MESSAGES, kind: 'http500' });
     await chat.getByRole('button', { name: '查看更多消息' }).click();
-    await expect(page.locator('.van-toast').filter({ hasText: '网络异常' })).toBeVisible();
+    await expect(toast(page, '网络异常')).toBeVisible();
     // What was shown stays.
     await expect(rows).toHaveCount(10);
     await chat.getByRole('button', { name: '查看更多消息' }).click();
@@ -95,11 +92,11 @@ test.describe('a conversation whose calls fail', () => {
     await addFault(request, { path: SEND, kind: 'noreply', times: -1 });
     // Typing hides the offer, so the card goes first.
     await chat.getByRole('button', { name: '发给客服' }).click();
-    await expect(page.locator('.van-toast').filter({ hasText: '网络异常' })).toBeVisible({ timeout: 8_000 });
+    await expect(toast(page, '网络异常')).toBeVisible({ timeout: 8_000 });
     await expect(chat.locator('.chat__offer')).toBeVisible();
     await chat.locator('.chat__input').fill('还有草莓吗');
     await chat.getByRole('button', { name: '发送' }).click();
-    await expect(page.locator('.van-toast').filter({ hasText: '网络异常' })).toBeVisible({ timeout: 8_000 });
+    await expect(toast(page, '网络异常')).toBeVisible({ timeout: 8_000 });
     await expect(chat.locator('.chat__input')).toHaveValue('还有草莓吗');
     await expect(rows).toHaveCount(10);
     await snap(page, 'chat-send-failed');
@@ -144,8 +141,6 @@ const POPUPS: PopupScreen[] = [
     popup: '.van-dialog',
   },
 ];
-
-const stack = (page: Page) => page.evaluate(() => window.__e2e!.host.getCurrentPages().map((p) => p.path));
 
 for (const entry of POPUPS) {
   test(`back: ${entry.name} and stays on the screen`, async ({ page, request }) => {

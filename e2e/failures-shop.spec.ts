@@ -1,11 +1,8 @@
 // The shop's screens when the server fails, as a new shopper meets them: a first load that failed offers a
 // retry instead of a blank screen, and a later failure keeps what is already shown.
-import { expect, test, type Page } from '@playwright/test';
-import { addFault, collectConsole, asMember, requestLog, resetServer, snap, topScreen } from './helpers';
+import { expect, test, addFault, asMember, collectConsole, requestLog, snap, toast, topScreen, type Page } from './fixture';
 
-const networkToast = (page: Page) => page.locator('.van-toast').filter({ hasText: '网络异常，请稍后重试' });
-
-test.beforeEach(async ({ request }) => resetServer(request));
+const networkToast = (page: Page) => toast(page, '网络异常，请稍后重试');
 
 const FIRST_LOADS = [
   { screen: 'pages/Goods/product', query: '?id=1', path: '/goods/api_common/goodsDetail', kind: 'http500', member: false, shows: '.product-price__name' },

@@ -63,9 +63,9 @@ export async function asMember(page: Page, request: APIRequestContext, phone = '
   return tokens;
 }
 
-/** The bodies the server got on `path`, parsed, in order. */
+/** The bodies the server got on `path`, parsed, in order (an empty body as `{}`). */
 export async function sentBodies(request: APIRequestContext, path: string) {
-  return (await requestLog(request, path)).map((e) => JSON.parse(e.raw) as Record<string, unknown>);
+  return (await requestLog(request, path)).map((e) => JSON.parse(e.raw || '{}') as Record<string, unknown>);
 }
 
 /** The screen on top of the stack. */
@@ -78,11 +78,36 @@ export async function openScreen(page: Page, url: PageUrl, how: 'navigateTo' | '
   await page.evaluate(([target, step]) => window.__e2e!.host[step](target), [url, how] as const);
 }
 
-/** The home tab first, then `url` above it, as a tap on the home or the "我的" tab would open it. */
-export async function openOverHome(page: Page, url: PageUrl): Promise<void> {
+/** The paths of the screens on the stack, bottom first. */
+export function stack(page: Page): Promise<string[]> {
+  return page.evaluate(() => window.__e2e!.host.getCurrentPages().map((p) => p.path));
+}
+
+/**
+ * The home tab first, then `url` above it, as a tap on the home or the "我的" tab would open it; with `feed`,
+ * once the home feed has drawn its goods.
+ */
+export async function openOverHome(page: Page, url: PageUrl, { feed = false } = {}): Promise<void> {
   await page.goto('/');
-  await expect(topScreen(page, 'pages/Home/index')).toBeVisible();
+  const home = topScreen(page, 'pages/Home/index');
+  await expect(feed ? home.locator('.hot-goods .goods-card').first() : home).toBeVisible();
   await openScreen(page, url);
+}
+
+/** With `text`, a toast that shows it; without, the toast on screen now (to check its whole text, or that none shows). */
+export function toast(page: Page, text?: string | RegExp): Locator {
+  return text === undefined ? page.locator('.van-toast:visible') : page.locator('.van-toast').filter({ hasText: text });
+}
+
+/** The kit's dialog (a question or an alert). */
+export function dialog(page: Page): Locator {
+  return page.locator('.van-dialog');
+}
+
+/** A screenshot once the screen has slid in and the toasts have faded in. */
+export async function shot(page: Page, name: string): Promise<void> {
+  await settle(page);
+  await snap(page, name);
 }
 
 export async function snap(page: Page, name: string): Promise<void> {
@@ -96,6 +121,22 @@ export async function snap(page: Page, name: string): Promise<void> {
     ),
   );
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
+}
+
+/** Scrolls the body of the screen on top with this path to its end, where the next page loads. */
+export async function scrollToBottom(page: Page, path: string): Promise<void> {
+  await topScreen(page, path).locator('.page-body').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+}
+
+/** A finger pulling the body of the screen on top with this path down from its top (a pull to refresh). */
+export async function pullDown(page: Page, path: string): Promise<void> {
+  await topScreen(page, path).locator('.page-body').evaluate((el) => {
+    el.scrollTo(0, 0);
+    const touch = (y: number) => [new Touch({ identifier: 1, target: el, clientX: 100, clientY: y })];
+    el.dispatchEvent(new TouchEvent('touchstart', { touches: touch(100), bubbles: true }));
+    el.dispatchEvent(new TouchEvent('touchmove', { touches: touch(300), bubbles: true }));
+    el.dispatchEvent(new TouchEvent('touchend', { touches: [], bubbles: true }));
+  });
 }
 
 /** Waits until slide-ins and fades have ended, then a short pause. */
@@ -123,6 +164,16 @@ export async function withoutSandbox(page: Page): Promise<void> {
       (hooks.setWechat as (service: unknown) => void)(hooks.browserWechat);
     };
   });
+}
+
+/** The phone's position (GCJ-02) before the app starts, or a refused one. */
+export async function fakePosition(page: Page, point: { latitude: number; longitude: number } | null): Promise<void> {
+  await page.addInitScript((p) => {
+    window.__e2eSetup = (hooks) => {
+      const setLocation = hooks.setLocation as (s: { getLocation(): Promise<unknown> }) => void;
+      setLocation({ getLocation: () => (p ? Promise.resolve(p) : Promise.reject(new Error('denied'))) });
+    };
+  }, point);
 }
 
 /** Taps a choice on the sandbox's sheet (the payment or the WeChat accounts), marked with its `title`. */
@@ -176,4 +227,70 @@ export async function turnWheel(page: Page, column: Locator, name: string) {
     await page.waitForTimeout(300);
   }
   throw new Error(`the wheel never reached ${name}`);
+}
+
+/** Taps each digit on a keypad, given its keys. */
+export async function keyIn(keys: Locator, digits: string): Promise<void> {
+  for (const digit of digits) await keys.filter({ hasText: new RegExp(`^\\s*${digit}\\s*$`) }).click();
+}
+
+/** The SMS code the mock sent to `phone` last (the one it prints on its console). */
+export async function smsCode(request: APIRequestContext, phone: string): Promise<string> {
+  const { code } = await mockControl<{ code: string | null }>(request, 'sms', { phone });
+  expect(code).toMatch(/^\d{6}$/);
+  return code!;
+}
+
+/** Turns the region picker's wheels, once it is open, to a province, a city and a county. */
+export async function turnRegion(page: Page, [province, city, county]: [string, string, string]): Promise<void> {
+  const wheels = page.locator('.city-picker .van-picker-column');
+  await expect(wheels.first()).toBeVisible();
+  await settle(page, 350);
+  await turnWheel(page, wheels.nth(0), province);
+  await turnWheel(page, wheels.nth(1), city);
+  await turnWheel(page, wheels.nth(2), county);
+}
+
+/** A row of a listing form, by its label. */
+export function listingRow(page: Page, form: Locator, label: string): Locator {
+  return form.locator('.listing-form__row', { has: page.getByText(label, { exact: true }) });
+}
+
+/** The wheels of a listing form's choice sheet. */
+export function sheetWheels(page: Page): Locator {
+  return page.locator('.listing-sheet .van-picker-column');
+}
+
+/** A listing form's region, chosen on the region picker from its "所在地" row. */
+export async function chooseListingRegion(page: Page, form: Locator, region: [string, string, string]): Promise<void> {
+  await listingRow(page, form, '所在地').click();
+  await turnRegion(page, region);
+  await page.locator('.city-picker .van-picker__confirm').click();
+}
+
+/** A listing form's street, chosen on the street sheet, which opens by itself once the county's streets are here. */
+export async function chooseStreet(page: Page, street: string): Promise<void> {
+  await expect(sheetWheels(page).first()).toBeVisible();
+  await settle(page);
+  await turnWheel(page, sheetWheels(page).first(), street);
+  await page.locator('.listing-sheet .van-picker__confirm').click();
+  await expect(page.locator('.listing-sheet')).toBeHidden();
+}
+
+/** The goods names a list screen shows, in order. */
+export function goodsNames(screen: Locator): Promise<string[]> {
+  return screen.locator('.goods-card__name').allTextContents();
+}
+
+/** The goods-list requests since the log was last cleared, as the sort bar, the search and paging asked for them. */
+export async function goodsListCalls(request: APIRequestContext) {
+  return (await sentBodies(request, '/goods/api_common/goodsList')).map(({ page, type_sort, goods_name }) => ({ page, type_sort, goods_name }));
+}
+
+/** Taps the cart icon of the first card showing `name` on `screen` and gives the spec chooser it opens. */
+export async function openCardChooser(screen: Locator, name: string): Promise<Locator> {
+  await screen.locator('.goods-card', { hasText: name }).first().locator('.goods-card__cart').click();
+  const popup = screen.locator('.spec-popup.is-show');
+  await expect(popup).toBeVisible();
+  return popup;
 }

@@ -1,8 +1,7 @@
 // The home tab when the server fails, as a new shopper meets it: each kind of failure shows the network toast
 // and a way to try again instead of an empty shop, a block whose call failed is left out, and a bad entry in a
 // list leaves its neighbours drawn.
-import { expect, test } from '@playwright/test';
-import { addFault, collectConsole, mockControl, resetServer, snap, topScreen } from './helpers';
+import { expect, test, addFault, collectConsole, mockControl, resetServer, snap, toast, topScreen } from './fixture';
 
 const HOME = 'pages/Home/index';
 const NETWORK = '网络异常，请稍后重试';
@@ -12,8 +11,6 @@ const FEED_PATHS = [
   '/configure/api_index/notice_tags',
   '/goods/api_common/goodsList',
 ];
-
-test.beforeEach(async ({ request }) => resetServer(request));
 
 const FAULTS = [
   { name: 'HTTP 500', kind: 'http500' },
@@ -28,7 +25,7 @@ for (const fault of FAULTS) {
     const lines = collectConsole(page);
     await page.goto('/');
     const home = topScreen(page, HOME);
-    await expect(page.locator('.van-toast').filter({ hasText: NETWORK })).toBeVisible();
+    await expect(toast(page, NETWORK)).toBeVisible();
     await expect(home.getByText('加载失败')).toBeVisible();
     await expect(home.getByRole('button', { name: '重新加载' })).toBeVisible();
     // No empty shop: no blocks, no footer claiming the end of the list.
@@ -52,7 +49,7 @@ test('malformed JSON on the goods list alone leaves out the goods blocks and off
   await addFault(request, { path: '/goods/api_common/goodsList', kind: 'badjson', times: -1 });
   await page.goto('/');
   const home = topScreen(page, HOME);
-  await expect(page.locator('.van-toast').filter({ hasText: NETWORK })).toBeVisible();
+  await expect(toast(page, NETWORK)).toBeVisible();
   await expect(home.locator('.category-grid__name')).toHaveCount(6);
   await expect(home.locator('.home-carousel__picture')).toHaveCount(3);
   await expect(home.locator('.specials-strip, .timed-offers')).toHaveCount(0);

@@ -1,8 +1,7 @@
 // The home tab as a new shopper meets it: the whole feed, paging to the end, a category, the delivery point
 // from the phone's position, the out-of-area footer, the update notice, the option chooser, and the exact
 // requests the server receives.
-import { expect, test, type Page } from '@playwright/test';
-import { addFault, asMember, mockControl, requestLog, resetServer, snap, topScreen } from './helpers';
+import { expect, test, addFault, asMember, fakePosition, mockControl, requestLog, scrollToBottom, snap, stack, toast, topScreen, type Page } from './fixture';
 
 const HOME = 'pages/Home/index';
 const GOODS_LIST = '/goods/api_common/goodsList';
@@ -11,16 +10,6 @@ const APP = { appid: '3f2a9c1e7b6d4058a1c2e3f4a5b6c7d8', key: '9e8d7c6b5a4f3e2d1
 const JIAOJIANG = { latitude: 28.65332, longitude: 121.44699 };
 const HANGZHOU = { latitude: 30.2741, longitude: 120.1551 };
 
-/** The phone's position (GCJ-02), or a refused one. */
-async function fakePosition(page: Page, point: { latitude: number; longitude: number } | null) {
-  await page.addInitScript((p) => {
-    window.__e2eSetup = (hooks) => {
-      const setLocation = hooks.setLocation as (s: { getLocation(): Promise<unknown> }) => void;
-      setLocation({ getLocation: () => (p ? Promise.resolve(p) : Promise.reject(new Error('denied'))) });
-    };
-  }, point);
-}
-
 async function openHome(page: Page) {
   await page.goto('/');
   const home = topScreen(page, HOME);
@@ -28,26 +17,19 @@ async function openHome(page: Page) {
   return home;
 }
 
-async function scrollToBottom(page: Page) {
-  await page.locator(`section.page-frame[data-page="${HOME}"] .page-body`).evaluate((el) => el.scrollTo(0, el.scrollHeight));
-}
-
 /** The home tab in 椒江区, scrolled down page by page until all 28 hot goods are in. */
 async function openHomeScrolledToTheEnd(page: Page) {
   await fakePosition(page, JIAOJIANG);
   const home = await openHome(page);
   const cards = home.locator('.hot-goods .goods-card');
-  await scrollToBottom(page);
+  await scrollToBottom(page, HOME);
   await expect(cards).toHaveCount(20);
-  await scrollToBottom(page);
+  await scrollToBottom(page, HOME);
   await expect(cards).toHaveCount(28);
   return home;
 }
 
-
 const bodies = async (request: Parameters<typeof requestLog>[0], path: string) => (await requestLog(request, path)).map((e) => e.raw);
-
-test.beforeEach(async ({ request }) => resetServer(request));
 
 test('the feed shows every block with pictures, prices and count-downs', async ({ page, request }) => {
   await fakePosition(page, JIAOJIANG);
@@ -105,7 +87,7 @@ test('the feed shows every block with pictures, prices and count-downs', async (
   await expect(lastHot).toHaveAttribute('src', /goods-11\.jpg$/);
   await expect.poll(() => lastHot.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true);
   // Bringing the tenth card into view may already reach the bottom; either way a next page follows.
-  await scrollToBottom(page);
+  await scrollToBottom(page, HOME);
   await expect.poll(() => hot.locator('.goods-card').count()).toBeGreaterThanOrEqual(20);
   await page.locator(`section.page-frame[data-page="${HOME}"] .page-body`).evaluate((el) => el.scrollTo(0, 1180));
   await page.waitForTimeout(600);
@@ -133,7 +115,7 @@ test('the home draws its own frame before the feed answers', async ({ page }) =>
 test('scrolling down loads page after page until there is no more', async ({ page, request }) => {
   const home = await openHomeScrolledToTheEnd(page);
   await expect(home.locator('.hot-goods .load-more__text')).toHaveText('没有更多数据了');
-  await scrollToBottom(page);
+  await scrollToBottom(page, HOME);
   await page.waitForTimeout(500);
   const pages = (await requestLog(request, GOODS_LIST)).map((e) => JSON.parse(e.raw)).filter((b) => b.referr_status === 1).map((b) => b.page);
   expect(pages).toEqual([1, 2, 3]);
@@ -157,7 +139,7 @@ test('a pull-down shows page 1 again and the next reach asks for page 2', async 
   });
   await expect(cards).toHaveCount(10);
   await expect(home.locator('.pull-indicator')).toHaveCount(0);
-  await scrollToBottom(page);
+  await scrollToBottom(page, HOME);
   await expect(cards).toHaveCount(20);
   const sent = (await requestLog(request, GOODS_LIST)).map((e) => JSON.parse(e.raw));
   expect(sent.filter((b) => b.referr_status === 1).map((b) => b.page)).toEqual([1, 2]);
@@ -256,7 +238,7 @@ test('an update notice with a plain http address opens nothing', async ({ page, 
   let opened = 0;
   context.on('page', () => opened++);
   await page.locator('.update-tip').getByRole('button', { name: '立即升级' }).click();
-  await expect(page.locator('.van-toast').getByText('下载地址无效')).toBeVisible();
+  await expect(toast(page, '下载地址无效')).toBeVisible();
   expect(opened).toBe(0);
 });
 
@@ -287,7 +269,7 @@ test('the server receives each feed request with its exact body', async ({ page,
   await expect(home.locator('.timed-offers__tab.is-active')).toHaveText('限时折扣');
   await home.getByRole('button', { name: '限时秒杀' }).click();
   await expect(home.locator('.timed-offers .goods-card')).toHaveCount(6);
-  await scrollToBottom(page);
+  await scrollToBottom(page, HOME);
   await expect(home.locator('.hot-goods .goods-card')).toHaveCount(20);
   expect(await bodies(request, GOODS_LIST)).toEqual([discount, flash, hot(2)].map((b) => JSON.stringify(b)));
 });
@@ -311,6 +293,5 @@ test('a cart icon opens the option chooser and not the product', async ({ page, 
   expect(await bodies(request, '/goods/api_goods_spec/getGoodsSpec')).toEqual([JSON.stringify({ gid: 1 })]);
   await page.waitForTimeout(400);
   await snap(page, 'home-spec-chooser');
-  const stack = await page.evaluate(() => window.__e2e!.host.getCurrentPages().map((p) => p.path));
-  expect(stack).toEqual([HOME]);
+  expect(await stack(page)).toEqual([HOME]);
 });

@@ -1,8 +1,7 @@
 // Publishing property listings: a new home from an empty form through its checks to the add request, an
 // owned rental edited (facility ticks restored, pictures changed), the commercial forms' price rows by
 // sell type, the commercial chooser, and deleting an owned listing.
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { addFault, mockControl, openOverHome, openScreen, requestLog, resetServer, sentBodies as bodies, settle, snap, storeSession, swipeLeft, topScreen, turnWheel } from './helpers';
+import { expect, test, addFault, asMember, chooseListingRegion, chooseStreet, listingRow, mockControl, openOverHome, openScreen, requestLog, sentBodies as bodies, settle, sheetWheels, snap, stack, swipeLeft, toast, topScreen, turnWheel, type Locator, type Page } from './fixture';
 
 const HOME = 'pages/Home/index';
 const NEW_HOME = 'pages/Renting/fabu/xinfang';
@@ -12,26 +11,12 @@ const FACTORY = 'pages/Renting/fabu/changfangcangku';
 const OFFICE = 'pages/Renting/fabu/xiezilou';
 const CHOOSER = 'pages/Renting/ChooseRelease';
 
-test.beforeEach(async ({ request }) => resetServer(request));
 test.describe.configure({ timeout: 90_000 });
-
-async function logIn(page: Page, request: APIRequestContext) {
-  const tokens = await mockControl<{ token: string }>(request, 'login-token', { phone: '13800138000' });
-  await storeSession(page, { hasLogin: true, ...tokens });
-  return tokens.token;
-}
-
-const toast = (page: Page) => page.locator('.van-toast:visible .van-toast__text');
-const stack = (page: Page) => page.evaluate(() => window.__e2e!.host.getCurrentPages().map((p) => p.path));
-
-
-const row = (page: Page, form: Locator, label: string) => form.locator('.listing-form__row', { has: page.getByText(label, { exact: true }) });
-const sheetWheels = (page: Page) => page.locator('.listing-sheet .van-picker-column');
 
 /** Types into the typed rows and picks on the sheet rows, by label; a list of texts turns the room wheel. */
 async function fill(page: Page, form: Locator, values: Record<string, string | string[]>) {
   for (const [label, value] of Object.entries(values)) {
-    const target = row(page, form, label);
+    const target = listingRow(page, form, label);
     if (await target.locator('input:not([readonly])').count()) {
       await target.locator('input').fill(value as string);
       continue;
@@ -44,26 +29,6 @@ async function fill(page: Page, form: Locator, values: Record<string, string | s
     await page.locator('.listing-sheet .van-picker__confirm').click();
     await expect(page.locator('.listing-sheet')).toBeHidden();
   }
-}
-
-async function chooseRegion(page: Page, form: Locator, [province, city, county]: [string, string, string]) {
-  await row(page, form, '所在地').click();
-  const wheels = page.locator('.city-picker .van-picker-column');
-  await expect(wheels.first()).toBeVisible();
-  await settle(page);
-  await turnWheel(page, wheels.nth(0), province);
-  await turnWheel(page, wheels.nth(1), city);
-  await turnWheel(page, wheels.nth(2), county);
-  await page.locator('.city-picker .van-picker__confirm').click();
-}
-
-async function chooseStreet(page: Page, street: string) {
-  // The street sheet opens by itself once the county's streets are here.
-  await expect(sheetWheels(page).first()).toBeVisible();
-  await settle(page);
-  await turnWheel(page, sheetWheels(page).first(), street);
-  await page.locator('.listing-sheet .van-picker__confirm').click();
-  await expect(page.locator('.listing-sheet')).toBeHidden();
 }
 
 async function photo(page: Page, color: string, name: string) {
@@ -93,13 +58,13 @@ async function addPictures(page: Page, form: Locator, files: Array<{ name: strin
 }
 
 async function expectToast(page: Page, text: string) {
-  await expect(toast(page).filter({ hasText: text })).toBeVisible();
+  await expect(toast(page, text)).toBeVisible();
   // Let it go before the next one, so each check is seen on its own.
   await expect(toast(page)).toBeHidden({ timeout: 4000 });
 }
 
 test('a member publishes a new home: the checks in order, region and street, sheets and rooms, then the add', async ({ page, request }) => {
-  const proof = await logIn(page, request);
+  const { token: proof } = await asMember(page, request);
   await openOverHome(page, NEW_HOME);
   const form = topScreen(page, NEW_HOME);
   await expect(form.locator('.title-bar')).toContainText('新房发布');
@@ -118,10 +83,10 @@ test('a member publishes a new home: the checks in order, region and street, she
   await form.getByRole('button', { name: '提交' }).click();
   await expectToast(page, '请选择所在地');
 
-  await chooseRegion(page, form, ['浙江省', '台州市', '椒江区']);
-  await expect(row(page, form, '所在地').locator('input')).toHaveValue('浙江省台州市椒江区');
+  await chooseListingRegion(page, form, ['浙江省', '台州市', '椒江区']);
+  await expect(listingRow(page, form, '所在地').locator('input')).toHaveValue('浙江省台州市椒江区');
   await chooseStreet(page, '白云街道');
-  await expect(row(page, form, '所在街道').locator('input')).toHaveValue('白云街道');
+  await expect(listingRow(page, form, '所在街道').locator('input')).toHaveValue('白云街道');
   const [streetAsk] = await bodies(request, '/address/api_index/get_street_list');
   expect(streetAsk).toEqual({ cri_code: '331002' });
 
@@ -145,8 +110,8 @@ test('a member publishes a new home: the checks in order, region and street, she
     联系人: '王经理',
     联系电话: '13912345678',
   });
-  await expect(row(page, form, '房型').locator('input')).toHaveValue('3室2厅');
-  await expect(row(page, form, '物业类型').locator('input')).toHaveValue('别墅');
+  await expect(listingRow(page, form, '房型').locator('input')).toHaveValue('3室2厅');
+  await expect(listingRow(page, form, '物业类型').locator('input')).toHaveValue('别墅');
   await form.getByRole('button', { name: '提交' }).click();
   await expectToast(page, '请输入房屋介绍');
   expect(await requestLog(request, '/rooms/api_index/newroom_add')).toHaveLength(0);
@@ -155,7 +120,7 @@ test('a member publishes a new home: the checks in order, region and street, she
   await settle(page);
   await snap(page, 'listing-form-new-home-filled');
   await form.getByRole('button', { name: '提交' }).click();
-  await expect(toast(page).filter({ hasText: '发布成功' })).toBeVisible();
+  await expect(toast(page, '发布成功')).toBeVisible();
   await expect(topScreen(page, HOME)).toBeVisible();
   expect(await stack(page)).toEqual([HOME]);
 
@@ -188,16 +153,16 @@ test('a member publishes a new home: the checks in order, region and street, she
 });
 
 test('an owned rental opens for editing with its ticks restored, whichever answer comes last, and saves its changes', async ({ page, request }) => {
-  await logIn(page, request);
+  await asMember(page, request);
   // The record answers before the facility list.
   await addFault(request, { path: '/rooms/api_public/rentroom_configure', kind: 'delay', ms: 1200, times: 1 });
   await openOverHome(page, `${RENTAL}?id=1001`);
   const form = topScreen(page, RENTAL);
-  await expect(row(page, form, '标题').locator('input')).toHaveValue('海门小区精装两居');
-  await expect(row(page, form, '所在地').locator('input')).toHaveValue('浙江省台州市椒江区');
-  await expect(row(page, form, '所在街道').locator('input')).toHaveValue('海门街道');
-  await expect(row(page, form, '付款方式').locator('input')).toHaveValue('付1压1');
-  await expect(row(page, form, '房型').locator('input')).toHaveValue('2室1厅1卫');
+  await expect(listingRow(page, form, '标题').locator('input')).toHaveValue('海门小区精装两居');
+  await expect(listingRow(page, form, '所在地').locator('input')).toHaveValue('浙江省台州市椒江区');
+  await expect(listingRow(page, form, '所在街道').locator('input')).toHaveValue('海门街道');
+  await expect(listingRow(page, form, '付款方式').locator('input')).toHaveValue('付1压1');
+  await expect(listingRow(page, form, '房型').locator('input')).toHaveValue('2室1厅1卫');
   await expect(form.locator('.listing-form__picture')).toHaveCount(3);
   const ticked = form.locator('.listing-form__facility.is-ticked');
   await expect(ticked).toHaveText(['床', '衣柜', '书桌', '冰箱', '热水器', '宽带']);
@@ -224,7 +189,7 @@ test('an owned rental opens for editing with its ticks restored, whichever answe
   await snap(page, 'listing-form-rental-edit');
 
   await form.getByRole('button', { name: '提交' }).click();
-  await expect(toast(page).filter({ hasText: '编辑成功' })).toBeVisible();
+  await expect(toast(page, '编辑成功')).toBeVisible();
   await expect(topScreen(page, HOME)).toBeVisible();
   const [sent] = await bodies(request, '/rooms/api_index/rentroom_edit');
   expect(sent.id).toBe(1001);
@@ -238,7 +203,7 @@ test('an owned rental opens for editing with its ticks restored, whichever answe
 });
 
 test('the shop shows the price row of its sell type and sends every price it was given', async ({ page, request }) => {
-  await logIn(page, request);
+  await asMember(page, request);
   await openOverHome(page, CHOOSER);
   const chooser = topScreen(page, CHOOSER);
   await expect(chooser.getByRole('button', { name: '厂房仓库发布' })).toBeVisible();
@@ -246,11 +211,11 @@ test('the shop shows the price row of its sell type and sends every price it was
   await snap(page, 'listing-chooser');
   await chooser.getByRole('button', { name: '店铺发布' }).click();
   const form = topScreen(page, SHOP);
-  await expect(row(page, form, '销售类型')).toBeVisible();
-  for (const label of ['租金', '售价', '转让费']) await expect(row(page, form, label)).toHaveCount(0);
+  await expect(listingRow(page, form, '销售类型')).toBeVisible();
+  for (const label of ['租金', '售价', '转让费']) await expect(listingRow(page, form, label)).toHaveCount(0);
 
   await addPictures(page, form, [await photo(page, '#228844', 'shop.png')]);
-  await chooseRegion(page, form, ['浙江省', '台州市', '椒江区']);
+  await chooseListingRegion(page, form, ['浙江省', '台州市', '椒江区']);
   await chooseStreet(page, '海门街道');
   await fill(page, form, {
     详细地址: '解放路12号',
@@ -261,10 +226,10 @@ test('the shop shows the price row of its sell type and sends every price it was
     面积: '60',
     销售类型: '出租',
   });
-  await expect(row(page, form, '租金')).toBeVisible();
+  await expect(listingRow(page, form, '租金')).toBeVisible();
   await fill(page, form, { 租金: '8000', 销售类型: '出售', 付款方式: '年付', 规格: '6x10', 客流: '日均3000人' });
-  await expect(row(page, form, '租金')).toHaveCount(0);
-  await expect(row(page, form, '售价')).toBeVisible();
+  await expect(listingRow(page, form, '租金')).toHaveCount(0);
+  await expect(listingRow(page, form, '售价')).toBeVisible();
   await form.getByRole('button', { name: '提交' }).click();
   await expectToast(page, '请输入售价');
 
@@ -272,7 +237,7 @@ test('the shop shows the price row of its sell type and sends every price it was
   await settle(page);
   await snap(page, 'listing-form-shop');
   await form.getByRole('button', { name: '提交' }).click();
-  await expect(toast(page).filter({ hasText: '发布成功' })).toBeVisible();
+  await expect(toast(page, '发布成功')).toBeVisible();
   // Back to the chooser, which the member came from.
   await expect(topScreen(page, CHOOSER)).toBeVisible();
   const [sent] = await bodies(request, '/rooms/api_index/storeroom_add');
@@ -280,11 +245,11 @@ test('the shop shows the price row of its sell type and sends every price it was
 });
 
 test('the factory checks its lease before its start date, and the office shows rent or sale rows', async ({ page, request }) => {
-  await logIn(page, request);
+  await asMember(page, request);
   await openOverHome(page, FACTORY);
   const factory = topScreen(page, FACTORY);
   await addPictures(page, factory, [await photo(page, '#888888', 'hall.png')]);
-  await chooseRegion(page, factory, ['浙江省', '台州市', '椒江区']);
+  await chooseListingRegion(page, factory, ['浙江省', '台州市', '椒江区']);
   await chooseStreet(page, '洪家街道');
   await fill(page, factory, { 详细地址: '工业路1号', 标题: '标准厂房', 类型: '厂房' });
   await factory.getByRole('button', { name: '提交' }).click();
@@ -295,34 +260,34 @@ test('the factory checks its lease before its start date, and the office shows r
   await openScreen(page, OFFICE);
   const office = topScreen(page, OFFICE);
   // The back button closes an open sheet before it leaves the form.
-  await row(page, office, '类型').click();
+  await listingRow(page, office, '类型').click();
   await expect(sheetWheels(page).first()).toBeVisible();
   await page.goBack();
   await expect(page.locator('.listing-sheet')).toBeHidden();
   await expect(office).toBeVisible();
-  await expect(row(page, office, '类型').locator('input')).toHaveValue('');
+  await expect(listingRow(page, office, '类型').locator('input')).toHaveValue('');
   await fill(page, office, { 销售类型: '出租' });
-  await expect(row(page, office, '月租金')).toBeVisible();
-  await expect(row(page, office, '日租金')).toBeVisible();
-  await expect(row(page, office, '单价')).toHaveCount(0);
-  await row(page, office, '销售类型').click();
+  await expect(listingRow(page, office, '月租金')).toBeVisible();
+  await expect(listingRow(page, office, '日租金')).toBeVisible();
+  await expect(listingRow(page, office, '单价')).toHaveCount(0);
+  await listingRow(page, office, '销售类型').click();
   await expect(sheetWheels(page).first().locator('.van-picker-column__item')).toHaveText(['出租', '出售']);
   await settle(page);
   await turnWheel(page, sheetWheels(page).first(), '出售');
   await page.locator('.listing-sheet .van-picker__confirm').click();
-  await expect(row(page, office, '单价')).toBeVisible();
-  await expect(row(page, office, '售价')).toBeVisible();
-  await expect(row(page, office, '月租金')).toHaveCount(0);
-  await expect(row(page, office, '分割').locator('input')).toHaveAttribute('placeholder', '请选择是否可分割');
+  await expect(listingRow(page, office, '单价')).toBeVisible();
+  await expect(listingRow(page, office, '售价')).toBeVisible();
+  await expect(listingRow(page, office, '月租金')).toHaveCount(0);
+  await expect(listingRow(page, office, '分割').locator('input')).toHaveAttribute('placeholder', '请选择是否可分割');
 });
 
 test('an owned office is deleted after the confirm; the cancel sends nothing', async ({ page, request }) => {
-  await logIn(page, request);
+  await asMember(page, request);
   await openOverHome(page, `${OFFICE}?id=6001`);
   const form = topScreen(page, OFFICE);
-  await expect(row(page, form, '标题').locator('input')).toHaveValue('甲级写字楼整层');
-  await expect(row(page, form, '销售类型').locator('input')).toHaveValue('出租');
-  await expect(row(page, form, '月租金')).toBeVisible();
+  await expect(listingRow(page, form, '标题').locator('input')).toHaveValue('甲级写字楼整层');
+  await expect(listingRow(page, form, '销售类型').locator('input')).toHaveValue('出租');
+  await expect(listingRow(page, form, '月租金')).toBeVisible();
 
   await form.getByRole('button', { name: '删除', exact: true }).click();
   await expect(page.getByText('是否确认删除')).toBeVisible();
@@ -333,7 +298,7 @@ test('an owned office is deleted after the confirm; the cancel sends nothing', a
 
   await form.getByRole('button', { name: '删除', exact: true }).click();
   await page.locator('.van-dialog__confirm').click();
-  await expect(toast(page).filter({ hasText: '删除成功' })).toBeVisible();
+  await expect(toast(page, '删除成功')).toBeVisible();
   await expect(topScreen(page, HOME)).toBeVisible();
   const [sent] = await bodies(request, '/rooms/api_index/del');
   expect(Object.keys(sent)).toEqual(['type', 'id', 'proof']);
@@ -342,7 +307,7 @@ test('an owned office is deleted after the confirm; the cancel sends nothing', a
 
 test('from the section: a rental published with facilities shows among my listings, then is edited and deleted there', async ({ page, request }) => {
   await mockControl(request, 'dsf_login', { status: 2 });
-  await logIn(page, request);
+  await asMember(page, request);
   await page.goto('/#/pages/Renting/Renting');
   const section = topScreen(page, 'pages/Renting/Renting');
   const bar = section.locator('.van-tabbar');
@@ -359,7 +324,7 @@ test('from the section: a rental published with facilities shows among my listin
   await expect(form.locator('.listing-form__facility')).toHaveText(['床', '衣柜', '空调', '书桌', '冰箱', '洗衣机', '热水器', '宽带']);
   await addPictures(page, form, [await photo(page, '#447799', 'room.png'), await photo(page, '#997744', 'hall.png')]);
   await expect(form.locator('.listing-form__picture')).toHaveCount(2);
-  await chooseRegion(page, form, ['浙江省', '台州市', '椒江区']);
+  await chooseListingRegion(page, form, ['浙江省', '台州市', '椒江区']);
   await chooseStreet(page, '葭沚街道');
   await fill(page, form, {
     详细地址: '葭沚路8号',
@@ -383,7 +348,7 @@ test('from the section: a rental published with facilities shows among my listin
   await settle(page);
   await snap(page, 'listing-form-rental-facilities');
   await form.getByRole('button', { name: '提交' }).click();
-  await expect(toast(page).filter({ hasText: '发布成功' })).toBeVisible();
+  await expect(toast(page, '发布成功')).toBeVisible();
   await expect(section).toBeVisible();
   // The form's hand-back and the section's own show each reload my listings.
   await expect.poll(reloads).toBe(before + 2);
@@ -396,26 +361,26 @@ test('from the section: a rental published with facilities shows among my listin
   await expect(entry).toContainText('￥1300元/月');
   await entry.getByRole('button', { name: '编辑' }).click();
   const edit = topScreen(page, RENTAL);
-  await expect(row(page, edit, '标题').locator('input')).toHaveValue('葭沚阳光一居');
-  await expect(row(page, edit, '所在街道').locator('input')).toHaveValue('葭沚街道');
+  await expect(listingRow(page, edit, '标题').locator('input')).toHaveValue('葭沚阳光一居');
+  await expect(listingRow(page, edit, '所在街道').locator('input')).toHaveValue('葭沚街道');
   await expect(edit.locator('.listing-form__facility.is-ticked')).toHaveText(['空调', '宽带']);
   await fill(page, edit, { 租金: '1250' });
   await edit.getByRole('button', { name: '提交' }).click();
-  await expect(toast(page).filter({ hasText: '编辑成功' })).toBeVisible();
+  await expect(toast(page, '编辑成功')).toBeVisible();
   await expect(entry).toContainText('￥1250元/月');
 
   await entry.getByRole('button', { name: '编辑' }).click();
-  await expect(row(page, topScreen(page, RENTAL), '租金').locator('input')).toHaveValue('1250');
+  await expect(listingRow(page, topScreen(page, RENTAL), '租金').locator('input')).toHaveValue('1250');
   await topScreen(page, RENTAL).getByRole('button', { name: '删除', exact: true }).click();
   await page.locator('.van-dialog__confirm').click();
-  await expect(toast(page).filter({ hasText: '删除成功' })).toBeVisible();
+  await expect(toast(page, '删除成功')).toBeVisible();
   await expect(section).toBeVisible();
   await expect(mine.locator('.renting-entry')).toHaveCount(6);
   await expect(entry).toHaveCount(0);
 });
 
 test('a shop added from the chooser leaves the reload to the chooser', async ({ page, request }) => {
-  await logIn(page, request);
+  await asMember(page, request);
   await page.goto('/#/pages/Renting/Renting');
   const section = topScreen(page, 'pages/Renting/Renting');
   await section.locator('.van-tabbar').getByText('我要发布').click();
@@ -424,7 +389,7 @@ test('a shop added from the chooser leaves the reload to the chooser', async ({ 
   await chooser.getByRole('button', { name: '店铺发布' }).click();
   const form = topScreen(page, SHOP);
   await addPictures(page, form, [await photo(page, '#228844', 'shop.png')]);
-  await chooseRegion(page, form, ['浙江省', '台州市', '椒江区']);
+  await chooseListingRegion(page, form, ['浙江省', '台州市', '椒江区']);
   await chooseStreet(page, '海门街道');
   await fill(page, form, {
     详细地址: '解放路12号', 标题: '社区便利店', 商铺类型: '社区底商', 行业: '百货超市', 店铺状态: '空置中', 面积: '80', 销售类型: '出租',
@@ -433,7 +398,7 @@ test('a shop added from the chooser leaves the reload to the chooser', async ({ 
   const reloads = async () => (await requestLog(request, '/rooms/api_index/room_data_my')).length;
   const before = await reloads();
   await form.getByRole('button', { name: '提交' }).click();
-  await expect(toast(page).filter({ hasText: '发布成功' })).toBeVisible();
+  await expect(toast(page, '发布成功')).toBeVisible();
   await expect(chooser).toBeVisible();
   // Only the chooser's own show reloads.
   await expect.poll(reloads).toBe(before + 1);
@@ -445,7 +410,7 @@ test('a shop added from the chooser leaves the reload to the chooser', async ({ 
 });
 
 test('a second-hand home is published with the tags that were filled, in their order', async ({ page, request }) => {
-  await logIn(page, request);
+  await asMember(page, request);
   await openOverHome(page, 'pages/Renting/fabu/ershoufang');
   const form = topScreen(page, 'pages/Renting/fabu/ershoufang');
   await form.getByRole('button', { name: '提交' }).click();
@@ -459,7 +424,7 @@ test('a second-hand home is published with the tags that were filled, in their o
   await tagRows.nth(3).locator('input').fill('近学校');
 
   await addPictures(page, form, [await photo(page, '#6644aa', 'flat.png')]);
-  await chooseRegion(page, form, ['浙江省', '台州市', '黄岩区']);
+  await chooseListingRegion(page, form, ['浙江省', '台州市', '黄岩区']);
   await chooseStreet(page, '东城街道');
   await fill(page, form, {
     详细地址: '劳动北路3号', 标题: '黄岩老城两居', 物业类型: '公寓', 产权: '商品房', 装修情况: '精装修', 面积: '78', 房型: ['2室', '1厅', '1卫'],
@@ -469,7 +434,7 @@ test('a second-hand home is published with the tags that were filled, in their o
   await settle(page);
   await snap(page, 'listing-form-second-hand-tags');
   await form.getByRole('button', { name: '提交' }).click();
-  await expect(toast(page).filter({ hasText: '发布成功' })).toBeVisible();
+  await expect(toast(page, '发布成功')).toBeVisible();
   const [sent] = await bodies(request, '/rooms/api_index/secondroom_add');
   expect(sent.tags).toEqual(['满五唯一', '近学校']);
   expect(Object.keys(sent).slice(-3)).toEqual(['room_pic', 'tags', 'proof']);

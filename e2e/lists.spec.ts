@@ -3,8 +3,7 @@
 // property home offers to ask again for its region table and its streets; a listing form sends a street only
 // with its own county, also after a failed street list; and an edit whose reply holds no listing shows the
 // failure state instead of an empty form.
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { addFault, asMember, mockControl, openOverHome, requestLog, resetServer, sentBodies, settle, snap, storeSession, topScreen, turnWheel } from './helpers';
+import { expect, test, addFault, asMember, chooseListingRegion, chooseStreet, goodsListCalls, goodsNames, listingRow, mockControl, openOverHome, requestLog, scrollToBottom, sentBodies, settle, sheetWheels, snap, toast, topScreen, type Page } from './fixture';
 
 const LIST = 'pages/Goods/list';
 const SPECIALS = 'pages/Goods/goodsList';
@@ -15,43 +14,30 @@ const GOODS_LIST = '/goods/api_common/goodsList';
 const AREA_TABLE = '/address/api_index/getAreainfo';
 const STREETS = '/address/api_index/get_street_list';
 
-test.beforeEach(async ({ request }) => resetServer(request));
-
-const toast = (page: Page) => page.locator('.van-toast:visible .van-toast__text');
-const names = (screen: Locator) => screen.locator('.goods-card__name').allTextContents();
-
-async function listCalls(request: APIRequestContext) {
-  return (await sentBodies(request, GOODS_LIST)).map(({ page, type_sort, goods_name }) => ({ page, type_sort, goods_name }));
-}
-
-async function scrollToBottom(page: Page, path: string) {
-  await page.locator(`section.page-frame[data-page="${path}"]:visible .page-body`).evaluate((el) => el.scrollTo(0, el.scrollHeight));
-}
-
 test('a failed sort tap keeps the tab and the order on screen, and the next page follows them', async ({ page, request }) => {
   await page.goto(`/#/${LIST}?search=`);
   const list = topScreen(page, LIST);
   await expect(list.locator('.goods-card')).toHaveCount(10);
-  const firstPage = await names(list);
+  const firstPage = await goodsNames(list);
   const selected = list.locator('.sort-bar__tab.is-selected');
   await expect(selected).toHaveText('综合排序');
 
   await addFault(request, { path: GOODS_LIST, kind: 'http500' });
   await list.locator('.sort-bar__tab', { hasText: '价格' }).click();
-  await expect(toast(page).filter({ hasText: '网络异常，请稍后重试' })).toBeVisible();
+  await expect(toast(page, '网络异常，请稍后重试')).toBeVisible();
   await expect(selected).toHaveText('综合排序');
   await expect(list.locator('.sort-bar__arrow.is-lit')).toHaveCount(0);
-  expect(await names(list)).toEqual(firstPage);
+  expect(await goodsNames(list)).toEqual(firstPage);
   await settle(page);
   await snap(page, 'lists-failed-sort-tap');
 
   // The next page is asked in the order of the cards on screen, and joins them without repeats.
   await scrollToBottom(page, LIST);
   await expect(list.locator('.goods-card')).toHaveCount(20);
-  const shown = await names(list);
+  const shown = await goodsNames(list);
   expect(shown.slice(0, 10)).toEqual(firstPage);
   expect(new Set(shown).size).toBe(20);
-  expect(await listCalls(request)).toEqual([
+  expect(await goodsListCalls(request)).toEqual([
     { page: 1, type_sort: 1, goods_name: '' },
     { page: 1, type_sort: 5, goods_name: '' },
     { page: 2, type_sort: 1, goods_name: '' },
@@ -62,7 +48,7 @@ test('a failed sort tap keeps the tab and the order on screen, and the next page
   await expect(selected).toHaveText('价格');
   await expect(list.locator('.sort-bar__tab', { hasText: '价格' }).locator('.sort-bar__arrow.is-lit')).toHaveCount(1);
   // Page 1 in the new order; the screen scrolled to the bottom may then page on, in that order too.
-  const after = (await listCalls(request)).slice(3);
+  const after = (await goodsListCalls(request)).slice(3);
   expect(after[0]).toEqual({ page: 1, type_sort: 5, goods_name: '' });
   expect(after.every((call) => call.type_sort === 5)).toBe(true);
 });
@@ -71,16 +57,16 @@ test('a failed search in the specials box keeps the keyword of the cards on scre
   await page.goto(`/#/${SPECIALS}`);
   const list = topScreen(page, SPECIALS);
   await expect(list.locator('.goods-card')).toHaveCount(10);
-  const firstPage = await names(list);
+  const firstPage = await goodsNames(list);
   await addFault(request, { path: GOODS_LIST, kind: 'http500' });
   const box = list.getByPlaceholder('请输入搜索内容');
   await box.fill('土豆');
   await box.press('Enter');
-  await expect(toast(page).filter({ hasText: '网络异常，请稍后重试' })).toBeVisible();
-  expect(await names(list)).toEqual(firstPage);
+  await expect(toast(page, '网络异常，请稍后重试')).toBeVisible();
+  expect(await goodsNames(list)).toEqual(firstPage);
   await scrollToBottom(page, SPECIALS);
   await expect(list.locator('.goods-card')).toHaveCount(12);
-  expect((await listCalls(request)).map(({ page: at, goods_name }) => [at, goods_name])).toEqual([
+  expect((await goodsListCalls(request)).map(({ page: at, goods_name }) => [at, goods_name])).toEqual([
     [1, ''],
     [1, '土豆'],
     [2, ''],
@@ -121,8 +107,7 @@ test('a goods without spec groups goes into the cart from its card and is bought
 async function propertyMember(page: Page) {
   // No locating: the county is the default 椒江区.
   await mockControl(page.request, 'dsf_login', { status: 2 });
-  const tokens = await mockControl<{ token: string; refresh_token: string; aes: string }>(page.request, 'login-token');
-  await storeSession(page, { hasLogin: true, token: tokens.token, refresh_token: tokens.refresh_token, aes: tokens.aes });
+  await asMember(page, page.request);
 }
 
 test('the property home asks again for a region table that failed, by its retry and by the region button', async ({ page, request }) => {
@@ -181,52 +166,30 @@ test('the property home asks again for a street list that failed, then lists the
   await snap(page, 'lists-home-streets-again');
 });
 
-const row = (page: Page, form: Locator, label: string) => form.locator('.listing-form__row', { has: page.getByText(label, { exact: true }) });
-const sheetWheels = (page: Page) => page.locator('.listing-sheet .van-picker-column');
-
-async function chooseRegion(page: Page, form: Locator, county: string) {
-  await row(page, form, '所在地').click();
-  const wheels = page.locator('.city-picker .van-picker-column');
-  await expect(wheels.first()).toBeVisible();
-  await settle(page);
-  await turnWheel(page, wheels.nth(0), '浙江省');
-  await turnWheel(page, wheels.nth(1), '台州市');
-  await turnWheel(page, wheels.nth(2), county);
-  await page.locator('.city-picker .van-picker__confirm').click();
-}
-
-async function chooseStreet(page: Page, street: string) {
-  await expect(sheetWheels(page).first()).toBeVisible();
-  await settle(page);
-  await turnWheel(page, sheetWheels(page).first(), street);
-  await page.locator('.listing-sheet .van-picker__confirm').click();
-  await expect(page.locator('.listing-sheet')).toBeHidden();
-}
-
 test('a listing form empties its street on another county, and asks again for a street list that failed', async ({ page, request }) => {
   await asMember(page, request);
   await openOverHome(page, RENTAL);
   const form = topScreen(page, RENTAL);
-  await chooseRegion(page, form, '椒江区');
+  await chooseListingRegion(page, form, ['浙江省', '台州市', '椒江区']);
   await chooseStreet(page, '白云街道');
-  await expect(row(page, form, '所在街道').locator('input')).toHaveValue('白云街道');
+  await expect(listingRow(page, form, '所在街道').locator('input')).toHaveValue('白云街道');
 
   await addFault(request, { path: STREETS, kind: 'http500' });
-  await chooseRegion(page, form, '黄岩区');
-  await expect(toast(page).filter({ hasText: '网络异常，请稍后重试' })).toBeVisible();
-  await expect(row(page, form, '所在地').locator('input')).toHaveValue('浙江省台州市黄岩区');
-  await expect(row(page, form, '所在街道').locator('input')).toHaveValue('');
+  await chooseListingRegion(page, form, ['浙江省', '台州市', '黄岩区']);
+  await expect(toast(page, '网络异常，请稍后重试')).toBeVisible();
+  await expect(listingRow(page, form, '所在地').locator('input')).toHaveValue('浙江省台州市黄岩区');
+  await expect(listingRow(page, form, '所在街道').locator('input')).toHaveValue('');
   await expect(page.locator('.listing-sheet')).toBeHidden();
   await settle(page);
   await snap(page, 'lists-form-failed-streets');
 
   // The street row asks for this county's streets again, and offers only them.
-  await row(page, form, '所在街道').click();
+  await listingRow(page, form, '所在街道').click();
   const streets = sheetWheels(page).first().locator('.van-picker-column__item');
   await expect(streets.first()).toHaveText('东城街道');
   await expect(streets.filter({ hasText: '白云街道' })).toHaveCount(0);
   await chooseStreet(page, '西城街道');
-  await expect(row(page, form, '所在街道').locator('input')).toHaveValue('西城街道');
+  await expect(listingRow(page, form, '所在街道').locator('input')).toHaveValue('西城街道');
   expect((await sentBodies(request, STREETS)).map((body) => body.cri_code)).toEqual(['331002', '331003', '331003']);
 });
 
@@ -242,7 +205,7 @@ test('an edit whose reply holds no listing shows the failure state, with no dele
   await snap(page, 'lists-edit-empty-reply');
 
   await form.getByRole('button', { name: '重新加载' }).click();
-  await expect(row(page, form, '标题').locator('input')).toHaveValue('海门小区精装两居');
+  await expect(listingRow(page, form, '标题').locator('input')).toHaveValue('海门小区精装两居');
   await expect(form.getByRole('button', { name: '删除', exact: true })).toBeVisible();
   expect(await requestLog(request, '/rooms/api_index/del')).toEqual([]);
 });

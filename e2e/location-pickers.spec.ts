@@ -1,7 +1,6 @@
 // Choosing the delivery point: the search-kit picker from the home location bar (nearby places, a keyword,
 // no result, clearing), the phone-maps picker with its small map, and applying to join a store.
-import { expect, test, type Page } from '@playwright/test';
-import { asMember, requestLog, resetServer, snap, topScreen } from './helpers';
+import { expect, test, asMember, fakePosition, requestLog, snap, topScreen } from './fixture';
 
 const HOME = 'pages/Home/index';
 const WX_MAP = 'pages/Home/wx-map';
@@ -9,19 +8,8 @@ const MAP_LIST = 'pages/Home/mapList';
 const SETTLEMENT = 'pages/Store/settlement';
 const JIAOJIANG = { latitude: 28.65332, longitude: 121.44699 };
 
-async function fakePosition(page: Page, point: { latitude: number; longitude: number }) {
-  await page.addInitScript((p) => {
-    window.__e2eSetup = (hooks) => {
-      const setLocation = hooks.setLocation as (s: { getLocation(): Promise<unknown> }) => void;
-      setLocation({ getLocation: () => Promise.resolve(p) });
-    };
-  }, point);
-}
-
 const searches = async (request: Parameters<typeof requestLog>[0]) =>
   (await requestLog(request, '/mapapi/search')).map((e) => new URL(e.url, 'http://x').searchParams.get('keyword'));
-
-test.beforeEach(async ({ request }) => resetServer(request));
 
 test.describe('the search-kit picker', () => {
   test.beforeEach(async ({ page }) => {

@@ -1,8 +1,6 @@
 // A new user's roads through the login screens: SMS code, password, registration, WeChat with and without a
 // bound phone, the phone authorisation, the rule texts; and what a failure leaves behind.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import type { PageUrl } from '../src/pages';
-import { addFault, collectConsole, mockControl, openScreen, requestLog, resetServer, settle, snap, topScreen, withoutSandbox } from './helpers';
+import { expect, test, addFault, collectConsole, mockControl, openOverHome, openScreen, requestLog, resetServer, shot, smsCode, stack, toast, topScreen, withoutSandbox, type APIRequestContext, type Page } from './fixture';
 
 const HOME = 'pages/Home/index';
 const LOGIN = 'pages/Member/login/login';
@@ -10,8 +8,6 @@ const REGISTER = 'pages/Member/login/register';
 const BINDING = 'pages/Member/login/binding';
 const AGREEMENT = 'pages/Member/login/agreement';
 const LOGIN_PATH = '/member_login/api_index/login';
-
-test.beforeEach(async ({ request }) => resetServer(request));
 
 interface WechatUser {
   unionId: string;
@@ -40,31 +36,14 @@ async function installWechat(page: Page, user: WechatUser, phone?: { encryptedDa
   );
 }
 
-/** A screenshot once the screen has slid in and the toasts have faded in. */
-async function shot(page: Page, name: string) {
-  await settle(page);
-  await snap(page, name);
-}
-
-const stack = (page: Page) => page.evaluate(() => window.__e2e!.host.getCurrentPages().map((p) => p.path));
 const hasLogin = (page: Page) => page.evaluate(() => (window.__e2e!.store as { hasLogin: boolean }).hasLogin);
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text });
-
-/** Opens the app's home tab, then the login screen above it, as a login gate would. */
-async function openFromHome(page: Page, url: PageUrl = LOGIN) {
-  await page.goto('/');
-  await expect(topScreen(page, HOME)).toBeVisible();
-  await openScreen(page, url);
-}
 
 async function sendCode(page: Page, screen: string, request: APIRequestContext, phone: string): Promise<string> {
   const view = topScreen(page, screen);
   await view.getByPlaceholder('请输入手机号码').fill(phone);
   await view.getByRole('button', { name: '获取验证码' }).click();
   await expect(view.locator('.login-code-button')).toHaveText('30秒后获取');
-  const { code } = await mockControl<{ code: string | null }>(request, 'sms', { phone });
-  expect(code).toMatch(/^\d{6}$/);
-  return code!;
+  return smsCode(request, phone);
 }
 
 /** Back on the home tab, logged in as the member with this phone number. */
@@ -79,7 +58,7 @@ async function expectLoggedInHome(page: Page, request: APIRequestContext, phone:
 }
 
 test('logs in by SMS code and lands back on the screen that opened the login', async ({ page, request }) => {
-  await openFromHome(page);
+  await openOverHome(page, LOGIN);
   const login = topScreen(page, LOGIN);
   await expect(login.getByText('欢迎回来！')).toBeVisible();
   await expect(login.getByRole('button', { name: '微信登录' })).toBeVisible();
@@ -110,7 +89,7 @@ test('logs in by SMS code and lands back on the screen that opened the login', a
 
 test('logs in by password with the keyboard confirm key, and a second tap sends nothing', async ({ page, request }) => {
   const lines = collectConsole(page);
-  await openFromHome(page);
+  await openOverHome(page, LOGIN);
   const login = topScreen(page, LOGIN);
   await login.getByPlaceholder('请输入手机号码').fill('13800138000');
   await login.getByRole('button', { name: '密码登录' }).click();
@@ -134,7 +113,7 @@ test('logs in by password with the keyboard confirm key, and a second tap sends 
 
 test('the WeChat button follows the server switch', async ({ page, request }) => {
   await mockControl(request, 'dsf_login', { status: 2 });
-  await openFromHome(page);
+  await openOverHome(page, LOGIN);
   const login = topScreen(page, LOGIN);
   await expect(login.getByRole('button', { name: '登录', exact: true })).toBeVisible();
   await page.waitForTimeout(300);
@@ -142,7 +121,7 @@ test('the WeChat button follows the server switch', async ({ page, request }) =>
 });
 
 test('registers a new number: all fields, the agreement tick, matching passwords', async ({ page, request }) => {
-  await openFromHome(page);
+  await openOverHome(page, LOGIN);
   await topScreen(page, LOGIN).getByRole('button', { name: '马上注册' }).click();
   const register = topScreen(page, REGISTER);
   await expect(register.getByText('注册账号')).toBeVisible();
@@ -184,7 +163,7 @@ test('registers a new number: all fields, the agreement tick, matching passwords
 test('a first WeChat login binds a phone number, then logs in; the nickname arrives unchanged', async ({ page, request }) => {
   const user = { unionId: 'union-new-0002', nickName: '小&明=100%', avatarUrl: 'https://cdn.example.test/a.png?x=1&y=%20' };
   await installWechat(page, user);
-  await openFromHome(page);
+  await openOverHome(page, LOGIN);
   await topScreen(page, LOGIN).getByRole('button', { name: '微信登录' }).click();
   const binding = topScreen(page, BINDING);
   await expect(binding.getByText('首次登录请绑定手机号码')).toBeVisible();
@@ -213,7 +192,7 @@ test('a first WeChat login binds a phone number, then logs in; the nickname arri
 
 test('a WeChat account with a bound phone logs straight in', async ({ page, request }) => {
   await installWechat(page, { unionId: 'union-bound-0001', nickName: '小鹿', avatarUrl: 'https://cdn.example.test/b.png' });
-  await openFromHome(page);
+  await openOverHome(page, LOGIN);
   await topScreen(page, LOGIN).getByRole('button', { name: '微信登录' }).click();
   await expectLoggedInHome(page, request, '13800138000');
   expect(JSON.parse((await requestLog(request, '/member_login/api_wechat/xcx_login'))[0].raw).unionId).toBe('union-bound-0001');
@@ -221,7 +200,7 @@ test('a WeChat account with a bound phone logs straight in', async ({ page, requ
 
 test('in a browser without WeChat the button says so and nothing changes', async ({ page }) => {
   await withoutSandbox(page);
-  await openFromHome(page);
+  await openOverHome(page, LOGIN);
   await topScreen(page, LOGIN).getByRole('button', { name: '微信登录' }).click();
   await expect(toast(page, '当前环境不支持微信登录，请使用手机号登录')).toBeVisible();
   expect(await stack(page)).toEqual([HOME, LOGIN]);
@@ -235,7 +214,7 @@ test('the phone authorisation registers the WeChat user with the decoded session
     session_key: 'k+1/2==',
   });
   await installWechat(page, { unionId: 'unused', nickName: '', avatarUrl: '' }, { encryptedData, iv });
-  await openFromHome(page, `pages/Member/login/authorize?unionId=union-auth-0003&nickName=阿花&avatarUrl=https://cdn.example.test/c.png&session_key=${encodeURIComponent(session_key)}`);
+  await openOverHome(page, `pages/Member/login/authorize?unionId=union-auth-0003&nickName=阿花&avatarUrl=https://cdn.example.test/c.png&session_key=${encodeURIComponent(session_key)}`);
   const authorize = topScreen(page, 'pages/Member/login/authorize');
   await expect(authorize.getByText('授权手机号码', { exact: true }).first()).toBeVisible();
   await shot(page, 'authorize');
@@ -249,7 +228,7 @@ test('a phone number the platform did not seal binds nothing', async ({ page, re
   // Data made up in the page, naming the seeded member's number under a key the platform never gave.
   const encryptedData = Buffer.from(JSON.stringify({ phoneNumber: '13800138000' })).toString('base64');
   await installWechat(page, { unionId: 'unused', nickName: '', avatarUrl: '' }, { encryptedData, iv: 'iv-0001' });
-  await openFromHome(page, 'pages/Member/login/authorize?unionId=union-forged-0004&nickName=&avatarUrl=&session_key=made-up');
+  await openOverHome(page, 'pages/Member/login/authorize?unionId=union-forged-0004&nickName=&avatarUrl=&session_key=made-up');
   const authorize = topScreen(page, 'pages/Member/login/authorize');
   await authorize.getByRole('button', { name: '授权手机号码' }).click();
   await expect(toast(page, '手机号授权失败')).toBeVisible();
@@ -272,7 +251,7 @@ test.describe('a failed login shows its message, keeps what was typed and leaves
   ];
   for (const c of cases) {
     test(c.name, async ({ page, request }) => {
-      await openFromHome(page);
+      await openOverHome(page, LOGIN);
       const login = topScreen(page, LOGIN);
       let secret = 'wrong-pass';
       if (c.mode === 'code') {
@@ -314,7 +293,7 @@ test.describe('rule texts', () => {
       [AGREEMENT, '用户服务协议', '欢迎您使用Pellomi买菜'],
       ['pages/Member/login/privacy', '隐私政策', '我们重视您的个人信息保护'],
     ] as const) {
-      await openFromHome(page, path);
+      await openOverHome(page, path);
       const screen = topScreen(page, path);
       await expect(screen.locator('.title-text')).toHaveText(title);
       await expect(screen.getByText(words)).toBeVisible();

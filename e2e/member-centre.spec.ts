@@ -1,7 +1,6 @@
 // The member centre as a new user walks it: the "我的" tab as guest and member, settings, the nickname and
 // the avatar, logging out, and the security screens for the login password and the phone number.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { addFault, asMember, collectConsole, mockControl, openScreen, requestLog, resetServer, sentBodies, settle, snap, topScreen } from './helpers';
+import { expect, test, addFault, asMember, collectConsole, dialog, keyIn, mockControl, openScreen, requestLog, sentBodies, shot, smsCode, stack, toast, topScreen, type APIRequestContext, type Page } from './fixture';
 
 const HOME = 'pages/Home/index';
 const MY = 'pages/Member/personal/personal';
@@ -11,18 +10,6 @@ const LOGIN = 'pages/Member/login/login';
 const USERPASS = 'pages/Member/safe/userpass';
 const PHONE = '13800138000';
 const PASSWORD = 'abc12345';
-
-test.beforeEach(async ({ request }) => resetServer(request));
-
-const stack = (page: Page) => page.evaluate(() => window.__e2e!.host.getCurrentPages().map((p) => p.path));
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text });
-const dialog = (page: Page) => page.locator('.van-dialog');
-
-/** A screenshot once the screen has slid in and the toasts have faded in. */
-async function shot(page: Page, name: string) {
-  await settle(page);
-  await snap(page, name);
-}
 
 /** The app on its home tab, then the "我的" tab through the tab bar. */
 async function openMyTab(page: Page) {
@@ -341,7 +328,7 @@ test('the forgotten password road starts at the login screen and ends there, and
   await expect(screen.locator('.sms-button')).toBeEnabled();
   await codeButton.click();
   await expect(screen.locator('.sms-button')).toHaveText('30秒后获取');
-  const { code } = await mockControl<{ code: string }>(request, 'sms', { phone: PHONE });
+  const code = await smsCode(request, PHONE);
   await screen.getByPlaceholder('请输入验证码').fill(code);
   await screen.getByRole('button', { name: '下一步' }).click();
 
@@ -395,7 +382,7 @@ test('resets the login password through the own-phone check while logged in, and
   const verify = topScreen(page, 'pages/Member/safe/verifyPhone');
   await verify.getByRole('button', { name: '获取验证码' }).click();
   await expect(verify.locator('.sms-button')).toHaveText('30秒后获取');
-  const { code } = await mockControl<{ code: string }>(request, 'sms', { phone: PHONE });
+  const code = await smsCode(request, PHONE);
   await verify.getByPlaceholder('请输入验证码').fill(code);
   await verify.getByRole('button', { name: '下一步' }).click();
 
@@ -422,7 +409,7 @@ test('a sent code takes five wrong tries; the sixth fails even when right', asyn
   const verify = topScreen(page, 'pages/Member/safe/verifyPhone');
   await verify.getByRole('button', { name: '获取验证码' }).click();
   await expect(verify.locator('.sms-button')).toHaveText('30秒后获取');
-  const { code } = await mockControl<{ code: string }>(request, 'sms', { phone: PHONE });
+  const code = await smsCode(request, PHONE);
   const wrong = code === '000000' ? '111111' : '000000';
 
   for (let i = 1; i <= 5; i++) {
@@ -454,8 +441,8 @@ test('the phone-change screen opened by a link changes nothing', async ({ page, 
 
   // Sent straight to the server with the new number's own code, the change is refused as well.
   await request.post('/plugin/member_login/api_index/sendCode', { data: { phone: '13900139000' } });
-  const sent = await mockControl<{ code: string }>(request, 'sms', { phone: '13900139000' });
-  const reply = await request.post('/plugin/member/api_index/changePhone', { data: { proof: token, phone: '13900139000', code: sent.code } });
+  const newCode = await smsCode(request, '13900139000');
+  const reply = await request.post('/plugin/member/api_index/changePhone', { data: { proof: token, phone: '13900139000', code: newCode } });
   expect((await reply.json()).message).toBe('请先验证手机号');
   expect((await account(request)).phone).toBe(PHONE);
 });
@@ -475,7 +462,7 @@ test('changes the phone number after the own-phone check; the current number is 
   await verify.getByPlaceholder('请输入验证码').fill('000000');
   await verify.getByRole('button', { name: '下一步' }).click();
   await expect(toast(page, '验证码错误')).toBeVisible();
-  const { code } = await mockControl<{ code: string }>(request, 'sms', { phone: PHONE });
+  const code = await smsCode(request, PHONE);
   await verify.getByPlaceholder('请输入验证码').fill(code);
   await verify.getByRole('button', { name: '下一步' }).click();
 
@@ -495,13 +482,13 @@ test('changes the phone number after the own-phone check; the current number is 
   await mobile.getByPlaceholder('请输入新手机号码').fill('13900139000');
   await codeButton.click();
   await expect(mobile.locator('.sms-button')).toHaveText('30秒后获取');
-  const sent = await mockControl<{ code: string }>(request, 'sms', { phone: '13900139000' });
-  await mobile.getByPlaceholder('请输入验证码').fill(sent.code);
+  const newCode = await smsCode(request, '13900139000');
+  await mobile.getByPlaceholder('请输入验证码').fill(newCode);
   await mobile.getByRole('button', { name: '更换手机号' }).click();
   await expect(toast(page, '修改成功')).toBeVisible();
   await expect(menu).toBeVisible();
   expect((await sentBodies(request, '/member/api_index/changePhone')).map(({ phone, code }) => ({ phone, code }))).toEqual([
-    { phone: '13900139000', code: sent.code },
+    { phone: '13900139000', code: newCode },
   ]);
   expect(await stack(page)).toEqual([MY, SET, USERPASS]);
   expect((await account(request)).phone).toBe('13900139000');
@@ -513,11 +500,8 @@ test('changes the phone number after the own-phone check; the current number is 
   await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('userMsg') ?? '{}').phone)).toBe('13900139000');
 });
 
-/** Six digits on the inline keypad. */
-async function keyIn(page: Page, digits: string) {
-  const keys = topScreen(page, 'pages/Member/safe/editPay').locator('.key-number__key');
-  for (const digit of digits) await keys.filter({ hasText: new RegExp(`^\\s*${digit}\\s*$`) }).click();
-}
+/** The keys of the pay-password screen's inline keypad. */
+const payKeys = (page: Page) => topScreen(page, 'pages/Member/safe/editPay').locator('.key-number__key');
 
 test('sets the pay password by SMS, then changes it through the current one', async ({ page, request }) => {
   const lines = collectConsole(page);
@@ -536,7 +520,7 @@ test('sets the pay password by SMS, then changes it through the current one', as
   const verify = topScreen(page, 'pages/Member/safe/verifyPhone');
   await verify.getByRole('button', { name: '获取验证码' }).click();
   await expect(verify.locator('.sms-button')).toHaveText('30秒后获取');
-  const { code } = await mockControl<{ code: string }>(request, 'sms', { phone: PHONE });
+  const code = await smsCode(request, PHONE);
   await verify.getByPlaceholder('请输入验证码').fill(code);
   await verify.getByRole('button', { name: '下一步' }).click();
 
@@ -545,23 +529,23 @@ test('sets the pay password by SMS, then changes it through the current one', as
   await expect(pay.getByText('支付密码不能是重复、连续的数字')).toBeVisible();
   await shot(page, 'edit-pay');
 
-  await keyIn(page, '123456');
+  await keyIn(payKeys(page), '123456');
   await expect(toast(page, '请不要使用连续或相同的数字')).toBeVisible();
   await expect(pay.getByText('设置6位数字支付密码')).toBeVisible();
   await expect(pay.locator('.key-number__cell')).toHaveText(['', '', '', '', '', '']);
 
-  await keyIn(page, '246802');
+  await keyIn(payKeys(page), '246802');
   await expect(pay.getByText('请再次输入')).toBeVisible();
   await expect(pay.getByText('支付密码不能是重复、连续的数字')).toBeHidden();
-  await keyIn(page, '246803');
+  await keyIn(payKeys(page), '246803');
   await expect(toast(page, '密码不一致，请重新输入')).toBeVisible();
   await expect(pay.getByText('设置6位数字支付密码')).toBeVisible();
   await expect(pay.getByText('支付密码不能是重复、连续的数字')).toBeVisible();
 
   // Passing from 9 to 0 is no run.
-  await keyIn(page, '901234');
+  await keyIn(payKeys(page), '901234');
   await expect(pay.getByText('请再次输入')).toBeVisible();
-  await keyIn(page, '901234');
+  await keyIn(payKeys(page), '901234');
   await expect(toast(page, '修改成功')).toBeVisible();
   await expect(menu).toBeVisible();
   expect(await stack(page)).toEqual([MY, SET, USERPASS]);
@@ -574,16 +558,16 @@ test('sets the pay password by SMS, then changes it through the current one', as
   await menu.getByRole('button', { name: /^重置支付密码/ }).click();
   await dialog(page).getByRole('button', { name: '记得', exact: true }).click();
   await expect(pay.getByText('输入当前支付密码，以身份验证')).toBeVisible();
-  await keyIn(page, '111222');
+  await keyIn(payKeys(page), '111222');
   await expect(toast(page, '支付密码错误')).toBeVisible();
   await expect(pay.getByText('输入当前支付密码，以身份验证')).toBeVisible();
-  await keyIn(page, '901234');
+  await keyIn(payKeys(page), '901234');
   await expect(pay.getByText('设置6位数字支付密码')).toBeVisible();
-  await keyIn(page, '901234');
+  await keyIn(payKeys(page), '901234');
   await expect(toast(page, '新密码不能与原密码相同')).toBeVisible();
-  await keyIn(page, '580147');
+  await keyIn(payKeys(page), '580147');
   await expect(pay.getByText('请再次输入')).toBeVisible();
-  await keyIn(page, '580147');
+  await keyIn(payKeys(page), '580147');
   await expect(toast(page, '修改成功')).toBeVisible();
   await expect(menu).toBeVisible();
   expect(await stack(page)).toEqual([MY, SET, USERPASS]);
@@ -625,8 +609,8 @@ test('the pay-password screen opened by a link with a code changes nothing', asy
   await page.goto('/#/pages/Member/safe/editPay?type=2&code=1');
   const pay = topScreen(page, 'pages/Member/safe/editPay');
   await expect(toast(page, '请先验证手机号')).toBeVisible();
-  await keyIn(page, '246802');
-  await keyIn(page, '246802');
+  await keyIn(payKeys(page), '246802');
+  await keyIn(payKeys(page), '246802');
   await expect(pay).toBeHidden();
   expect(await requestLog(request, '/finance/api_index/forgetPayPassword')).toHaveLength(0);
   expect((await account(request)).has_pay_password).toBe(false);

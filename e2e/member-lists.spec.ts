@@ -1,7 +1,6 @@
 // What a member has kept, seen, written and been told: favourites, browsing history, own reviews, system
 // notices, and the help centre.
-import { expect, test } from '@playwright/test';
-import { asMember, collectConsole, mockControl, requestLog, resetServer, snap, swipeLeft, topScreen } from './helpers';
+import { expect, test, asMember, collectConsole, mockControl, requestLog, snap, swipeLeft, topScreen } from './fixture';
 
 type Request = Parameters<typeof mockControl>[0];
 
@@ -10,8 +9,6 @@ async function call(request: Request, token: string, path: string, body: Record<
   const reply = await request.post(`/plugin${path}`, { data: { proof: token, ...body } });
   expect(reply.ok()).toBeTruthy();
 }
-
-test.beforeEach(async ({ request }) => resetServer(request));
 
 test.describe('favourites', () => {
   test('a goods and a recipe favourite are listed and removed, and type=1 opens on the recipes', async ({ page, request }) => {

@@ -1,7 +1,6 @@
 // A member follows an order after paying: the list by state and its actions, the details and logistics,
 // a refund with pictures, and the refund list with a refusal's reason and a withdrawal.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { collectConsole, asMember as logIn, mockControl, requestLog, resetServer, snap, topScreen } from './helpers';
+import { expect, test, asMember as logIn, collectConsole, dialog, mockControl, requestLog, sentBodies, snap, toast, topScreen, type APIRequestContext, type Page } from './fixture';
 
 const LIST = 'pages/Order/order';
 const DETAILS = 'pages/Order/orderDetails';
@@ -33,7 +32,6 @@ async function asMember(page: Page, request: APIRequestContext) {
   });
 }
 
-const bodies = async (request: APIRequestContext, path: string) => (await requestLog(request, path)).map((e) => JSON.parse(e.raw));
 const serverOrder = async (request: APIRequestContext, num: string) =>
   (await mockControl<{ orders: StoreOrder[] }>(request, 'orders')).orders.find((o) => o.order_num === num);
 
@@ -41,13 +39,10 @@ const openList = (page: Page, state = 0) => page.goto(`/#/${LIST}?state=${state}
 const tabPage = (page: Page, name: string) => topScreen(page, LIST).getByRole('tabpanel', { name });
 /** The card of the tab whose goods show this text. */
 const card = (page: Page, tab: string, goods: string) => tabPage(page, tab).locator('.order-card').filter({ hasText: goods });
-const dialog = (page: Page) => page.locator('.van-dialog');
 const confirmDialog = async (page: Page, text: string) => {
   await expect(dialog(page).getByText(text)).toBeVisible();
   await dialog(page).getByRole('button', { name: '确定' }).click();
 };
-
-test.beforeEach(async ({ request }) => resetServer(request));
 
 test('the tabs page on their own: labels and buttons by state, "全部" to its last page, a tab without orders', async ({ page, request }) => {
   await asMember(page, request);
@@ -87,7 +82,7 @@ test('the tabs page on their own: labels and buttons by state, "全部" to its l
   await expect(cards).toHaveCount(29);
   await expect(all.locator('.load-more')).toContainText('没有更多数据了');
   // Coming back from the cashier asked page 1 afresh.
-  expect((await bodies(request, ORDER_LIST)).map((b) => [b.order_status, b.page, b.page_size])).toEqual([
+  expect((await sentBodies(request, ORDER_LIST)).map((b) => [b.order_status, b.page, b.page_size])).toEqual([
     [0, 1, 10],
     [0, 1, 10],
     [0, 2, 10],
@@ -103,8 +98,6 @@ test('the tabs page on their own: labels and buttons by state, "全部" to its l
   expect(await requestLog(request, ORDER_LIST)).toHaveLength(5);
 });
 
-const toast = (page: Page) => page.locator('.van-toast:visible');
-
 test('remind the shop, ship through the control, confirm receipt: the card leaves "待收货", relabels in "全部" and joins "已完成"', async ({ page, request }) => {
   await asMember(page, request);
   await openList(page, 2);
@@ -113,7 +106,7 @@ test('remind the shop, ship through the control, confirm receipt: the card leave
   await potatoes.getByRole('button', { name: '提醒发货' }).click();
   await confirmDialog(page, '是否提醒卖家发货');
   await expect(toast(page)).toHaveText('已提醒发货');
-  expect((await bodies(request, '/order/api_edit_order/RemindDelivery')).map((b) => b.order_num)).toEqual(['D202612190002']);
+  expect((await sentBodies(request, '/order/api_edit_order/RemindDelivery')).map((b) => b.order_num)).toEqual(['D202612190002']);
   await expect(potatoes).toBeVisible();
 
   expect(await mockControl(request, 'ship', { order_num: 'D202612190002' })).toMatchObject({ shipped: true });
@@ -150,7 +143,7 @@ test('remind the shop, ship through the control, confirm receipt: the card leave
   await list.getByRole('tab', { name: '全部' }).click();
   await expect(card(page, '全部', '新鲜土豆').locator('.order-card__state')).toHaveText('待评价');
   // The local moves asked nothing: only each tab's first page went out.
-  expect((await bodies(request, ORDER_LIST)).map((b) => b.order_status)).toEqual([2, 4, 0, 3]);
+  expect((await sentBodies(request, ORDER_LIST)).map((b) => b.order_status)).toEqual([2, 4, 0, 3]);
 });
 
 test('cancel an unpaid order from "全部": it stays, closed in grey with the delete mark; then delete it', async ({ page, request }) => {
@@ -207,7 +200,7 @@ test('the details of a shipped order: amounts, latest tracking, logistics pop-up
   await expect(row('实付款')).toHaveText('￥48');
   await expect(row('付款方式')).toHaveText('微信支付');
   await expect(details.locator('.order-detail__footer button')).toHaveText(['申请售后', '查看物流', '确认收货']);
-  expect((await bodies(request, '/order/api_select_order/order_detail')).map((b) => b.order_num)).toEqual(['D202612190003']);
+  expect((await sentBodies(request, '/order/api_select_order/order_detail')).map((b) => b.order_num)).toEqual(['D202612190003']);
   await snap(page, 'orders-details');
 
   await details.getByRole('button', { name: '复制订单编号' }).click();
@@ -238,7 +231,7 @@ test('the details of a shipped order: amounts, latest tracking, logistics pop-up
   await confirmDialog(page, '是否确认收货');
   await expect(topScreen(page, LIST)).toBeVisible();
   await expect(tabPage(page, '待收货').getByRole('img', { name: '暂无数据' })).toBeVisible();
-  expect((await bodies(request, '/order/api_edit_order/confirmReceipt')).map((b) => b.order_num)).toEqual(['D202612190003']);
+  expect((await sentBodies(request, '/order/api_edit_order/confirmReceipt')).map((b) => b.order_num)).toEqual(['D202612190003']);
   expect((await serverOrder(request, 'D202612190003'))?.order_status).toBe(4);
 });
 
@@ -303,10 +296,10 @@ test('apply for a refund with pictures: a reason is required, two data URIs go i
 
   await form.getByRole('button', { name: '提交申请' }).click();
   await expect(topScreen(page, REFUNDS)).toBeVisible();
-  const [sent] = await bodies(request, REFUND);
+  const [sent] = await sentBodies(request, REFUND);
   expect(Object.keys(sent)).toEqual(['proof', 'order_num', 'cause', 'remark', 'voucher']);
   expect(sent).toMatchObject({ order_num: 'D202612190002', cause: '地址信息填写错误', remark: '地址写成了旧的' });
-  const voucher: string[] = JSON.parse(sent.voucher);
+  const voucher: string[] = JSON.parse(sent.voucher as string);
   expect(voucher).toHaveLength(2);
   for (const uri of voucher) {
     expect(uri).toMatch(/^data:image\/jpeg;base64,/);
@@ -371,7 +364,7 @@ test('the refund list: labels by state, a refusal\'s reason under its card, with
   await confirmDialog(page, '是否确定取消申请');
   await expect(toast(page)).toHaveText('取消成功');
   await expect(cards.locator('.refund-card__state')).toHaveText(['退款失败', '退款成功']);
-  expect((await bodies(request, '/order/api_edit_order/orderRefundCancel')).map((b) => b.order_num)).toEqual(['D202611280010']);
+  expect((await sentBodies(request, '/order/api_edit_order/orderRefundCancel')).map((b) => b.order_num)).toEqual(['D202611280010']);
 
   // A member with one pending request withdraws it: the empty picture shows.
   await mockControl(request, 'set-refunds', { list: [{ order_num: 'D202612190002', order_refund: 2, order_money: '9.60' }] });

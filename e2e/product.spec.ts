@@ -1,14 +1,10 @@
 // The product screen as a shopper meets it: from a home card to the goods, its header tabs, count-down,
 // coupons, favourite, purchase popup and buy-now, the review list, and what it refuses to do.
-import { expect, test, type Page } from '@playwright/test';
-import type { PageUrl } from '../src/pages';
-import { asMember, collectConsole, mockControl, openScreen, requestLog, resetServer, settle, snap, topScreen } from './helpers';
+import { expect, test, asMember, collectConsole, mockControl, openOverHome, requestLog, settle, snap, toast, topScreen, type Page } from './fixture';
 
 const HOME = 'pages/Home/index';
 const PRODUCT = 'pages/Goods/product';
 const LOGIN = 'pages/Member/login/login';
-
-test.beforeEach(async ({ request }) => resetServer(request));
 
 async function openFromHome(page: Page, name: string) {
   await page.goto('/');
@@ -60,13 +56,6 @@ async function openProduct(page: Page, id: number) {
   const screen = topScreen(page, PRODUCT);
   await expect(screen.locator('.product-price__name')).not.toBeEmpty();
   return screen;
-}
-
-/** Opens a screen on top of the home screen, as a tap elsewhere in the app would. */
-async function openOverHome(page: Page, url: PageUrl) {
-  await page.goto('/');
-  await expect(topScreen(page, HOME).locator('.hot-goods .goods-card').first()).toBeVisible();
-  await openScreen(page, url);
 }
 
 /** The top of a section, in pixels below the top of the scroll area. */
@@ -124,9 +113,9 @@ test('a flash sale counts down in units that follow the time left', async ({ pag
 
 test('a sale that runs out says so and goes back; a goods with a limit shows it', async ({ page, request }) => {
   await mockControl(request, 'product', { id: 11, leftover_time: 4 });
-  await openOverHome(page, `${PRODUCT}?id=11`);
+  await openOverHome(page, `${PRODUCT}?id=11`, { feed: true });
   await expect(topScreen(page, PRODUCT).locator('.product-price__timer')).toBeVisible();
-  await expect(page.locator('.van-toast__text')).toHaveText('活动已结束', { timeout: 5000 });
+  await expect(toast(page)).toHaveText('活动已结束', { timeout: 5000 });
   await expect(topScreen(page, HOME)).toBeVisible({ timeout: 2000 });
 
   const screen = await openProduct(page, 2);
@@ -135,9 +124,9 @@ test('a sale that runs out says so and goes back; a goods with a limit shows it'
 });
 
 test('a goods off sale toasts and goes back, asking nothing more about it', async ({ page, request }) => {
-  await openOverHome(page, `${PRODUCT}?id=5`);
+  await openOverHome(page, `${PRODUCT}?id=5`, { feed: true });
   await expect(topScreen(page, PRODUCT).locator('.product-price__name')).toHaveText('麒麟西瓜');
-  await expect(page.locator('.van-toast__text')).toHaveText('该商品已下架');
+  await expect(toast(page)).toHaveText('该商品已下架');
   await expect(topScreen(page, HOME)).toBeVisible({ timeout: 2500 });
   for (const path of ['/goods/api_common_comment/getCommentFirst', '/goods/api_common/goods_recipes', '/goods/api_common/goods_tuijian', '/goods/api_common/goods_random_buyinfo']) {
     expect(await requestLog(request, path), path).toEqual([]);
@@ -167,7 +156,7 @@ test('coupons: a guest goes to login; a member claims the tapped row, and a clai
   await page.waitForTimeout(300);
   await snap(page, 'product-coupons');
   await rows.nth(1).getByRole('button', { name: '立即领取' }).click();
-  await expect(page.locator('.van-toast__text')).toHaveText('领取成功');
+  await expect(toast(page)).toHaveText('领取成功');
   await expect(popup).toBeHidden();
   const claims = await requestLog(request, '/marketing/api_marketing/useyhq');
   expect(claims.map((entry) => JSON.parse(entry.raw))).toEqual([{ proof: session.token, id: 102 }]);
@@ -203,7 +192,7 @@ test('the favourite turns on and off with the server, and a failed call lets the
 
   await request.post('/__mock/fault', { data: { path: '/goods/api_index/collect', kind: 'error', message: '收藏失败' } });
   await favourite.click();
-  await expect(page.locator('.van-toast__text')).toHaveText('收藏失败');
+  await expect(toast(page)).toHaveText('收藏失败');
   await expect(favourite).toHaveAttribute('aria-pressed', 'false');
   await favourite.click();
   await expect(favourite).toHaveAttribute('aria-pressed', 'true');
@@ -225,7 +214,7 @@ test('the purchase popup adds the chosen SKU to the cart, and buy-now opens the 
   await page.waitForTimeout(250);
   await snap(page, 'product-purchase');
   await popup.getByRole('button', { name: '加入购物车' }).click();
-  await expect(page.locator('.van-toast__text')).toHaveText('已加入购物车');
+  await expect(toast(page)).toHaveText('已加入购物车');
   await expect(screen.locator('.purchase-popup')).toHaveCount(0);
   const cart = await mockControl<Array<{ sku: string; num: number }>>(request, 'cart', { memberId: session.memberId });
   expect(cart).toEqual([expect.objectContaining({ sku: '1-1-27', num: 2 })]);
@@ -258,13 +247,13 @@ test('a guest buying goes to login first, and more than the SKU holds is refused
   const open = again.locator('.purchase-popup.is-show');
   await expect(open.locator('.spec-popup__quantity-label')).toHaveText('购买数量(限购5件)');
   await open.getByRole('button', { name: '立即购买' }).click();
-  await expect(page.locator('.van-toast__text')).toHaveText('请选择规格');
+  await expect(toast(page)).toHaveText('请选择规格');
   await open.locator('.spec-chip', { hasText: '家庭装' }).click();
   await expect(open.locator('.spec-popup__stock')).toHaveText('库存：4件');
   for (let i = 0; i < 6; i++) await open.locator('.van-stepper__plus').click({ force: true });
   await expect(open.locator('.van-stepper__input')).toHaveValue('5');
   await open.getByRole('button', { name: '立即购买' }).click();
-  await expect(page.locator('.van-toast__text')).toHaveText('库存不足');
+  await expect(toast(page)).toHaveText('库存不足');
   await expect(topScreen(page, PRODUCT)).toBeVisible();
   // The mask closes it, and so does the back button, before it leaves the screen.
   await open.locator('.spec-popup__mask').click({ position: { x: 20, y: 20 } });
@@ -306,7 +295,7 @@ test('the share icon copies the goods page address in a browser without a share 
   const lines = collectConsole(page);
   const screen = await openProduct(page, 1);
   await screen.getByRole('button', { name: '分享' }).click();
-  await expect(page.locator('.van-toast__text')).toHaveText('链接已复制，快去分享给好友吧');
+  await expect(toast(page)).toHaveText('链接已复制，快去分享给好友吧');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${baseURL}#/pages/Goods/product?id=1`);
   await expect.poll(() => lines.filter((line) => line.startsWith('success:'))).toEqual(['success:{"errMsg":"share:ok"}']);
 });

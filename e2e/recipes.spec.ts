@@ -1,26 +1,14 @@
 // The recipes tab and a recipe, walked as a new shopper would: swipe between types, page one to its end,
 // search, then a recipe's video, its favourite, its goods and its share card.
-import { expect, test, type Page } from '@playwright/test';
-import { addFault, asMember, mockControl, requestLog, resetServer, snap, swipeLeft, topScreen } from './helpers';
+import { expect, test, addFault, asMember, mockControl, requestLog, scrollToBottom, snap, swipeLeft, toast, topScreen, type Page } from './fixture';
 
 const EAT = 'pages/Goods/eat';
 const DETAIL = 'pages/Goods/eatDetails';
 const RECIPES = '/configure/api_index/recipes';
 
-test.beforeEach(async ({ request }) => resetServer(request));
-
-async function scrollToBottom(page: Page, path: string) {
-  await page.locator(`section.page-frame[data-page="${path}"] .page-body`).evaluate((el) => el.scrollTo(0, el.scrollHeight));
-}
-
 async function recipeCalls(page: Page) {
   const log = await requestLog(page.request, RECIPES);
   return log.map((r) => JSON.parse(r.raw) as { type_id: number; page: number; keyword: string });
-}
-
-async function member(page: Page) {
-  const session = await asMember(page, page.request);
-  return session;
 }
 
 async function openRecipe(page: Page, name: string) {
@@ -106,7 +94,7 @@ test('"收藏" opens the login screen for a guest and the recipe favourites for 
   await topScreen(page, EAT).getByRole('button', { name: '收藏' }).click();
   await expect(topScreen(page, 'pages/Member/login/login')).toBeVisible();
 
-  await member(page);
+  await asMember(page, page.request);
   await page.goto('about:blank');
   await page.goto(`/#/${EAT}`);
   await topScreen(page, EAT).getByRole('button', { name: '收藏' }).click();
@@ -144,14 +132,14 @@ test('a recipe plays its video, pauses to the overlay and plays again; its steps
 });
 
 test('a member favourites and unfavourites a recipe, and puts a goods of its strip into the cart', async ({ page, request }) => {
-  const session = await member(page);
+  const session = await asMember(page, page.request);
   const detail = await openRecipe(page, '番茄炒蛋');
   const star = detail.locator('.recipe__bar').getByRole('button', { name: '收藏' });
   await expect(star).toHaveAttribute('aria-pressed', 'false');
   // A refused call changes nothing and takes the next tap.
   await addFault(request, { path: '/recipes/api_index/recipes_collect', kind: 'error', message: '操作太频繁' });
   await star.click();
-  await expect(page.locator('.van-toast__text')).toHaveText('操作太频繁');
+  await expect(toast(page)).toHaveText('操作太频繁');
   await expect(star).toHaveAttribute('aria-pressed', 'false');
   await star.click();
   await expect(star).toHaveAttribute('aria-pressed', 'true');
@@ -169,7 +157,7 @@ test('a member favourites and unfavourites a recipe, and puts a goods of its str
   await popup.locator('.spec-chip', { hasText: '500g' }).click();
   await popup.locator('.spec-chip', { hasText: '普通装' }).click();
   await popup.getByRole('button', { name: '加入购物车' }).click();
-  await expect(page.locator('.van-toast__text')).toHaveText('已加入购物车');
+  await expect(toast(page)).toHaveText('已加入购物车');
   const cart = await mockControl<Array<{ sku: string; num: number }>>(request, 'cart', { memberId: session.memberId });
   expect(cart).toEqual([expect.objectContaining({ sku: '9-1-7', num: 1 })]);
 

@@ -1,18 +1,10 @@
 // The property section walked as a shopper looking for a home: the section's home tab settles the county,
 // the lists filter it, a listing's detail offers a call and a share through its bottom bar, and a member
 // finds their history and their own listings. Last, the location screen hands a point to a map app.
-import { expect, test, type Page } from '@playwright/test';
-import { addFault, mockControl, requestLog, resetServer, snap, storeSession, topScreen } from './helpers';
+import { expect, test, addFault, asMember, mockControl, requestLog, sentBodies, snap, topScreen, type Page } from './fixture';
 
 const SECTION = 'pages/Renting/Renting';
 const JIAOJIANG = { latitude: 28.65332, longitude: 121.44699 };
-
-test.beforeEach(async ({ request }) => resetServer(request));
-
-type Body = Record<string, unknown>;
-async function bodies(page: Page, path: string): Promise<Body[]> {
-  return (await requestLog(page.request, path)).map((r) => JSON.parse(r.raw || '{}') as Body);
-}
 
 /** Fakes of the phone: its position, calls, shares, the location viewer and the map apps, each noted in window.__noted. */
 async function fakePhone(page: Page, options: { position?: typeof JIAOJIANG | null; installed?: boolean } = {}) {
@@ -35,11 +27,6 @@ async function fakePhone(page: Page, options: { position?: typeof JIAOJIANG | nu
 
 const noted = (page: Page) => page.evaluate(() => (window as unknown as { __noted: Array<[string, unknown]> }).__noted);
 
-async function member(page: Page) {
-  const session = await mockControl<{ token: string; refresh_token: string; aes: string }>(page.request, 'login-token');
-  await storeSession(page, { hasLogin: true, token: session.token, refresh_token: session.refresh_token, aes: session.aes });
-}
-
 test('a guest settles on 椒江区 by default, filters its new homes and opens one with its contact, call and share', async ({ page }) => {
   await mockControl(page.request, 'dsf_login', { status: 2 });
   await fakePhone(page);
@@ -54,7 +41,7 @@ test('a guest settles on 椒江区 by default, filters its new homes and opens o
   await expect(home.locator('.listing-card')).toHaveCount(10);
   await expect(home.locator('.load-more__text')).toHaveText('上拉显示更多');
   await expect(home.locator('.van-notice-bar')).toContainText('椒江区新盘上线');
-  const first = (await bodies(page, '/rooms/api_public/newroom_list'))[0];
+  const first = (await sentBodies(page.request, '/rooms/api_public/newroom_list'))[0];
   expect(first).toEqual({ page: 1, city_3: '331002', city_4: '', room_model_shi: '', area: '', renovation: '', keyword: '' });
   await expect(home.locator('.listing-card').first()).toContainText('东海名邸');
   await expect(home.locator('.listing-card').first()).toContainText('住宅|在售|简单装修|2室1厅');
@@ -67,11 +54,11 @@ test('a guest settles on 椒江区 by default, filters its new homes and opens o
   await home.getByRole('button', { name: '区域' }).click();
   await page.locator('.van-picker-column__item', { hasText: '白云街道' }).click();
   await page.getByRole('button', { name: '确定' }).click();
-  await expect.poll(async () => (await bodies(page, '/rooms/api_public/newroom_list')).at(-1)?.city_4).toBe('3310022');
+  await expect.poll(async () => (await sentBodies(page.request, '/rooms/api_public/newroom_list')).at(-1)?.city_4).toBe('3310022');
   await home.getByRole('button', { name: '装修' }).click();
   await page.locator('.van-picker-column__item', { hasText: '精装修' }).click();
   await page.getByRole('button', { name: '确定' }).click();
-  await expect.poll(async () => (await bodies(page, '/rooms/api_public/newroom_list')).at(-1)).toMatchObject({ city_4: '3310022', renovation: '3', page: 1 });
+  await expect.poll(async () => (await sentBodies(page.request, '/rooms/api_public/newroom_list')).at(-1)).toMatchObject({ city_4: '3310022', renovation: '3', page: 1 });
   await expect(home.locator('.listing-card')).toHaveCount(2);
   await expect(home.locator('.load-more__text')).toHaveText('没有更多数据了');
 
@@ -86,7 +73,7 @@ test('a guest settles on 椒江区 by default, filters its new homes and opens o
   await expect(detail.locator('.listing-detail__map .leaflet-container')).toBeVisible();
   await page.waitForTimeout(400);
   await snap(page, 'renting-detail-xinfang');
-  expect(await bodies(page, '/rooms/api_public/newroom_detail')).toEqual([{ id: '2002', proof: '' }]);
+  expect(await sentBodies(page.request, '/rooms/api_public/newroom_detail')).toEqual([{ id: '2002', proof: '' }]);
 
   await detail.getByRole('button', { name: '电话' }).click();
   await expect(page.getByText('是否确认拨打13800130002')).toBeVisible();
@@ -103,7 +90,7 @@ test('a guest settles on 椒江区 by default, filters its new homes and opens o
 test('the commercial list switches sub-kinds with their own tables, keeping the street and keyword', async ({ page }) => {
   await mockControl(page.request, 'dsf_login', { status: 2 });
   await fakePhone(page);
-  await member(page);
+  await asMember(page, page.request);
   await page.goto(`/#/${SECTION}`);
   const home = topScreen(page, SECTION).locator('.renting-home');
   await expect(home.locator('.listing-card')).toHaveCount(10);
@@ -111,8 +98,8 @@ test('the commercial list switches sub-kinds with their own tables, keeping the 
 
   const list = topScreen(page, 'pages/Renting/list/shangyedichan');
   await expect(list.locator('.listing-card')).toHaveCount(8);
-  expect(await bodies(page, '/rooms/api_public/rooms_banner')).toEqual([{ typeid: 4 }]);
-  expect((await bodies(page, '/rooms/api_public/storeroom_list'))[0]).toEqual({ page: 1, city_3: '331002', city_4: '', type: '', area: '', industry: '', keyword: '' });
+  expect(await sentBodies(page.request, '/rooms/api_public/rooms_banner')).toEqual([{ typeid: 4 }]);
+  expect((await sentBodies(page.request, '/rooms/api_public/storeroom_list'))[0]).toEqual({ page: 1, city_3: '331002', city_4: '', type: '', area: '', industry: '', keyword: '' });
   await expect(list.locator('.listing-filters__item')).toHaveText(['区域', '类型', '面积', '行业']);
   await expect(list.locator('.listing-card').first()).toContainText('经营中|出租|付1压1');
   await expect(list.locator('.listing-card').first()).toContainText('￥6000元/月');
@@ -131,7 +118,7 @@ test('the commercial list switches sub-kinds with their own tables, keeping the 
   await page.getByRole('button', { name: '确定' }).click();
   await list.getByRole('searchbox').fill('商务');
   await list.getByRole('searchbox').press('Enter');
-  await expect.poll(async () => (await bodies(page, '/rooms/api_public/officeroom_list')).at(-1)).toEqual({
+  await expect.poll(async () => (await sentBodies(page.request, '/rooms/api_public/officeroom_list')).at(-1)).toEqual({
     page: 1,
     city_3: '331002',
     city_4: '3310022',
@@ -148,7 +135,7 @@ test('the commercial list switches sub-kinds with their own tables, keeping the 
 
   // Back to shops: the filters go, the street and keyword stay.
   await list.getByRole('button', { name: '店铺' }).click();
-  await expect.poll(async () => (await bodies(page, '/rooms/api_public/storeroom_list')).at(-1)).toEqual({
+  await expect.poll(async () => (await sentBodies(page.request, '/rooms/api_public/storeroom_list')).at(-1)).toEqual({
     page: 1,
     city_3: '331002',
     city_4: '3310022',
@@ -178,7 +165,7 @@ test('a rental shows its ticked facilities, and the bar sends nothing for a link
   const list = topScreen(page, 'pages/Renting/list/zufang');
   // Opened without a query: no county, no street, no streets to pick.
   await expect(list.locator('.listing-card')).toHaveCount(10);
-  expect((await bodies(page, '/rooms/api_public/rentroom_list'))[0]).toMatchObject({ city_3: '', city_4: '' });
+  expect((await sentBodies(page.request, '/rooms/api_public/rentroom_list'))[0]).toMatchObject({ city_3: '', city_4: '' });
   await expect(list.locator('.listing-card').first()).toContainText('朝南|整租|精装修|2室1厅1卫');
   await expect(list.locator('.listing-card').first()).toContainText('￥1200元/月');
   await list.locator('.listing-card').first().click();
@@ -190,7 +177,7 @@ test('a rental shows its ticked facilities, and the bar sends nothing for a link
   const sections = detail.locator('.listing-detail__ticks');
   await expect(sections.nth(0).locator('li')).toHaveText(['床', '衣柜', '书桌']);
   await expect(sections.nth(1).locator('li')).toHaveText(['冰箱', '热水器', '宽带']);
-  expect(await bodies(page, '/rooms/api_public/rentroom_configure')).toHaveLength(1);
+  expect(await sentBodies(page.request, '/rooms/api_public/rentroom_configure')).toHaveLength(1);
   await page.waitForTimeout(400);
   await snap(page, 'renting-detail-zufang');
 
@@ -201,7 +188,7 @@ test('a rental shows its ticked facilities, and the bar sends nothing for a link
   await bare.getByRole('button', { name: '电话' }).click();
   await bare.getByRole('button', { name: '分享' }).click();
   await page.waitForTimeout(300);
-  expect(await bodies(page, '/rooms/api_public/storeroom_detail')).toEqual([]);
+  expect(await sentBodies(page.request, '/rooms/api_public/storeroom_detail')).toEqual([]);
   expect(await noted(page)).toEqual([]);
   await expect(page.getByText('是否确认拨打')).toHaveCount(0);
 });
@@ -237,7 +224,7 @@ test('a guest is asked to log in on the member tabs, and the publish menu leads 
 test('a member finds their history and listings, and both reload on the way back to the section', async ({ page }) => {
   await mockControl(page.request, 'dsf_login', { status: 2 });
   await fakePhone(page);
-  await member(page);
+  await asMember(page, page.request);
   await page.goto(`/#/${SECTION}`);
   const section = topScreen(page, SECTION);
   const bar = section.locator('.van-tabbar');
@@ -251,7 +238,7 @@ test('a member finds their history and listings, and both reload on the way back
   await expect(history.locator('.renting-entry').first()).toContainText('云湖春晓');
   // One page: the footer stays blank.
   await expect(history.locator('.load-more__text')).toHaveText('');
-  expect((await bodies(page, 'rooms/api_index/room_seelog'))[0]).toEqual({ proof: expect.any(String), page: 1, pageNum: 10 });
+  expect((await sentBodies(page.request, 'rooms/api_index/room_seelog'))[0]).toEqual({ proof: expect.any(String), page: 1, pageNum: 10 });
   await page.waitForTimeout(200);
   await snap(page, 'renting-history');
 
@@ -293,7 +280,7 @@ test('a member with more than ten viewed listings sees ten, and the footer offer
   await mockControl(page.request, 'listing-history', { count: 14 });
   await mockControl(page.request, 'dsf_login', { status: 2 });
   await fakePhone(page);
-  await member(page);
+  await asMember(page, page.request);
   await page.goto(`/#/${SECTION}`);
   const section = topScreen(page, SECTION);
   await section.locator('.van-tabbar').getByText('浏览记录').click();
@@ -336,7 +323,7 @@ test('the location screen shows its point and hands it to a map app, or says non
 test('the home tab takes its county from the stored district, the phone’s position or the region picker', async ({ page }) => {
   // The stored district wins: 路桥区 and its streets, no switch asked.
   await fakePhone(page, { position: JIAOJIANG });
-  await member(page);
+  await asMember(page, page.request);
   await page.addInitScript(() => {
     if (!sessionStorage.getItem('__city')) {
       sessionStorage.setItem('__city', '1');
@@ -346,8 +333,8 @@ test('the home tab takes its county from the stored district, the phone’s posi
   await page.goto(`/#/${SECTION}`);
   const home = topScreen(page, SECTION).locator('.renting-home');
   await expect(home.locator('.renting-home__city')).toHaveText('路桥区');
-  await expect.poll(async () => (await bodies(page, '/rooms/api_public/newroom_list')).at(-1)?.city_3).toBe('331004');
-  expect(await bodies(page, '/address/api_index/get_street_list')).toEqual([{ cri_code: '331004' }]);
+  await expect.poll(async () => (await sentBodies(page.request, '/rooms/api_public/newroom_list')).at(-1)?.city_3).toBe('331004');
+  expect(await sentBodies(page.request, '/address/api_index/get_street_list')).toEqual([{ cri_code: '331004' }]);
   expect(await requestLog(page.request, '/configure/api_index/dsf_login')).toEqual([]);
   await expect(home.getByText('暂无数据')).toHaveCount(0);
   await expect(home.locator('.load-more__text')).toHaveText('没有更多数据了');
@@ -355,7 +342,7 @@ test('the home tab takes its county from the stored district, the phone’s posi
   // The links carry the county and its streets.
   await home.getByRole('button', { name: '租房' }).click();
   const list = topScreen(page, 'pages/Renting/list/zufang');
-  await expect.poll(async () => (await bodies(page, '/rooms/api_public/rentroom_list')).at(-1)?.city_3).toBe('331004');
+  await expect.poll(async () => (await sentBodies(page.request, '/rooms/api_public/rentroom_list')).at(-1)?.city_3).toBe('331004');
   await list.getByRole('button', { name: '区域' }).click();
   await expect(page.locator('.van-picker-column__item')).toHaveText(['路桥街道', '路南街道', '路北街道']);
   await page.getByRole('button', { name: '取消' }).click();
@@ -369,23 +356,23 @@ test('the home tab takes its county from the stored district, the phone’s posi
   await picker.locator('.van-picker-column').nth(2).locator('.van-picker-column__item', { hasText: '黄岩区' }).click();
   await picker.getByRole('button', { name: '确定' }).click();
   await expect(home.locator('.renting-home__city')).toHaveText('黄岩区');
-  await expect.poll(async () => (await bodies(page, '/rooms/api_public/newroom_list')).at(-1)?.city_3).toBe('331003');
+  await expect.poll(async () => (await sentBodies(page.request, '/rooms/api_public/newroom_list')).at(-1)?.city_3).toBe('331003');
   await expect(home.locator('.listing-card')).toHaveCount(1);
 });
 
 test('without a stored district the phone’s position names the county', async ({ page }) => {
   await fakePhone(page, { position: JIAOJIANG });
-  await member(page);
+  await asMember(page, page.request);
   await page.goto(`/#/${SECTION}`);
   const home = topScreen(page, SECTION).locator('.renting-home');
   await expect(home.locator('.renting-home__city')).toHaveText('椒江区');
   await expect(home.locator('.listing-card')).toHaveCount(10);
-  expect((await bodies(page, '/rooms/api_public/newroom_list')).at(-1)?.city_3).toBe('331002');
+  expect((await sentBodies(page.request, '/rooms/api_public/newroom_list')).at(-1)?.city_3).toBe('331002');
 });
 
 test('a refused position leaves the region to the member', async ({ page }) => {
   await fakePhone(page, { position: null });
-  await member(page);
+  await asMember(page, page.request);
   await page.goto(`/#/${SECTION}`);
   const home = topScreen(page, SECTION).locator('.renting-home');
   await expect(home.locator('.van-notice-bar')).toBeVisible();

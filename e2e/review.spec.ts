@@ -1,7 +1,6 @@
 // Reviewing a received order of two goods lines: scores, texts, two pictures on the first line, the exact
 // record the server gets, and the review then showing in the goods' review list and in "我的评价".
-import { expect, test, type Page } from '@playwright/test';
-import { asMember, mockControl, requestLog, resetServer, snap, topScreen } from './helpers';
+import { expect, test, asMember, mockControl, requestLog, snap, topScreen, type Page } from './fixture';
 import { buildUrl } from '../src/platform/host/query';
 
 type Request = Parameters<typeof mockControl>[0];
@@ -27,8 +26,6 @@ async function openReview(page: Page, request: Request) {
 async function rate(line: ReturnType<typeof topScreen>, label: string, stars: number) {
   await line.locator('.review-form__score', { hasText: label }).locator('.van-rate__item').nth(stars - 1).click();
 }
-
-test.beforeEach(async ({ request }) => resetServer(request));
 
 test('a two-line review reaches the server as one record and shows in both review lists', async ({ page, request }) => {
   const form = await openReview(page, request);

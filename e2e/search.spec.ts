@@ -1,37 +1,12 @@
 // Searching as a guest (the phone's history) and as a member (the server's), the keyword list with its sort
 // bar and paging, and the specials list with its own search box, limit badges and a failed page.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { addFault, asMember, mockControl, requestLog, resetServer, sentBodies, snap, topScreen } from './helpers';
+import { expect, test, addFault, asMember, goodsListCalls, goodsNames, mockControl, pullDown, requestLog, scrollToBottom, sentBodies, shot, stack, toast, topScreen, type Page } from './fixture';
 
 const HOME = 'pages/Home/index';
 const SEARCH = 'pages/Goods/search';
 const LIST = 'pages/Goods/list';
 const SPECIALS = 'pages/Goods/goodsList';
 const GOODS_LIST = '/goods/api_common/goodsList';
-
-test.beforeEach(async ({ request }) => resetServer(request));
-
-const stack = (page: Page) => page.evaluate(() => window.__e2e!.host.getCurrentPages().map((p) => p.path));
-const names = (screen: ReturnType<typeof topScreen>) => screen.locator('.goods-card__name').allTextContents();
-
-/** The list requests sent since the log was last cleared, as the sort bar and paging asked for them. */
-async function listCalls(request: APIRequestContext) {
-  return (await sentBodies(request, GOODS_LIST)).map(({ page, type_sort, goods_name }) => ({ page, type_sort, goods_name }));
-}
-
-async function scrollToBottom(page: Page, path: string) {
-  await page.locator(`section.page-frame[data-page="${path}"]:visible .page-body`).evaluate((el) => el.scrollTo(0, el.scrollHeight));
-}
-
-async function pullDown(page: Page, path: string) {
-  await page.locator(`section.page-frame[data-page="${path}"]:visible .page-body`).evaluate((el) => {
-    el.scrollTo(0, 0);
-    const touch = (y: number) => [new Touch({ identifier: 1, target: el, clientX: 100, clientY: y })];
-    el.dispatchEvent(new TouchEvent('touchstart', { touches: touch(100), bubbles: true }));
-    el.dispatchEvent(new TouchEvent('touchmove', { touches: touch(300), bubbles: true }));
-    el.dispatchEvent(new TouchEvent('touchend', { touches: [], bubbles: true }));
-  });
-}
 
 async function searchFor(page: Page, keyword: string) {
   const search = topScreen(page, SEARCH);
@@ -42,11 +17,6 @@ async function searchFor(page: Page, keyword: string) {
   const list = topScreen(page, LIST);
   await expect(list).toBeVisible();
   return list;
-}
-
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(400);
-  await snap(page, name);
 }
 
 test('a guest searches "猪肉&白菜", finds it first in the history, sorts and pages the whole list, and clears the history', async ({ page, request }) => {
@@ -114,7 +84,7 @@ test('a guest searches "猪肉&白菜", finds it first in the history, sorts and
   await expect(list.locator('.load-more__text')).toHaveText('没有更多数据了');
   await scrollToBottom(page, LIST);
   await page.waitForTimeout(300);
-  expect(await listCalls(request)).toEqual([
+  expect(await goodsListCalls(request)).toEqual([
     { page: 1, type_sort: 5, goods_name: '' },
     { page: 1, type_sort: 4, goods_name: '' },
     { page: 1, type_sort: 6, goods_name: '' },
@@ -123,7 +93,7 @@ test('a guest searches "猪肉&白菜", finds it first in the history, sorts and
     { page: 2, type_sort: 1, goods_name: '' },
     { page: 3, type_sort: 1, goods_name: '' },
   ]);
-  expect(new Set(await names(list)).size).toBe(28);
+  expect(new Set(await goodsNames(list)).size).toBe(28);
 
   // Clearing asks first; then the chips and the stored key are gone.
   await list.getByPlaceholder('请输入搜索内容').click();
@@ -176,7 +146,7 @@ test('the specials show their limit badges, search in their own box, and ask aga
   // A failed next page gives the footer back, and the next reach of the bottom asks again.
   await addFault(request, { path: GOODS_LIST, kind: 'http500' });
   await scrollToBottom(page, SPECIALS);
-  await expect(page.locator('.van-toast__text', { hasText: '网络异常，请稍后重试' })).toBeVisible();
+  await expect(toast(page, '网络异常，请稍后重试')).toBeVisible();
   await expect(list.locator('.load-more__text')).toHaveText('上拉显示更多');
   await list.locator('.goods-card').first().scrollIntoViewIfNeeded();
   await page.waitForTimeout(200);

@@ -1,7 +1,6 @@
 // The server client against the mock server: an expired token is renewed and the call replayed with the
 // new one; an expired identity shows one modal whose confirm opens the login screen. No secret leaks.
-import { expect, test, type Page } from '@playwright/test';
-import { addFault, collectConsole, mockControl, requestLog, resetServer, snap, storeSession, topScreen } from './helpers';
+import { expect, test, addFault, collectConsole, mockControl, requestLog, snap, stack, storeSession, topScreen, type Page } from './fixture';
 
 interface Tokens {
   token: string;
@@ -40,8 +39,7 @@ let consoleLines: string[];
 let urls: string[];
 let errors: string[];
 
-test.beforeEach(async ({ page, request }) => {
-  await resetServer(request);
+test.beforeEach(async ({ page }) => {
   consoleLines = collectConsole(page);
   urls = [];
   errors = [];
@@ -134,7 +132,7 @@ test('an expired identity shows one modal, and its confirm opens the login scree
   await expect(dialog).toHaveCount(1);
   await dialog.locator('.van-dialog__confirm').click();
   await expect(dialog).toHaveCount(0);
-  const logins = await page.evaluate((path) => window.__e2e!.host.getCurrentPages().filter((p) => p.path === path).length, LOGIN);
+  const logins = (await stack(page)).filter((path) => path === LOGIN).length;
   expect(logins).toBe(1);
 
   const all = await requestLog(request);
@@ -171,6 +169,6 @@ test('back on the identity-expired modal settles it as its confirm: the login sc
   await expect(dialog.locator('.van-dialog__message')).toHaveText('身份过期，请重新登录');
   await dialog.locator('.van-dialog__confirm').click();
   await expect(topScreen(page, LOGIN)).toBeVisible();
-  const logins = await page.evaluate((path) => window.__e2e!.host.getCurrentPages().filter((p) => p.path === path).length, LOGIN);
+  const logins = (await stack(page)).filter((path) => path === LOGIN).length;
   expect(logins).toBe(1);
 });

@@ -1,8 +1,5 @@
 // The shell: tab bar, tab switching, the stack and browser history, a stored session, bad deep links.
-import { expect, test } from '@playwright/test';
-import { collectConsole, openScreen, resetServer, snap, storeSession, topScreen } from './helpers';
-
-test.beforeEach(async ({ request }) => resetServer(request));
+import { expect, test, collectConsole, openScreen, snap, stack, storeSession, topScreen } from './fixture';
 
 test('the tab bar opens each tab and the entry screen comes first', async ({ page }) => {
   await page.goto('/');
@@ -47,22 +44,21 @@ test('empty storage starts a guest', async ({ page }) => {
 test('navigation keeps the stack, the address and the back button in step', async ({ page }) => {
   await page.goto('/');
   await expect(topScreen(page, 'pages/Home/index')).toBeVisible();
-  const stack = () => page.evaluate(() => window.__e2e!.host.getCurrentPages().map((p) => p.path));
   const prePageFound = () => page.evaluate(() => window.__e2e!.host.prePage() !== null);
   const login = 'pages/Member/login/login';
 
   await openScreen(page, `${login}?from=1`);
   await openScreen(page, `${login}?from=2`);
-  await expect.poll(stack).toEqual(['pages/Home/index', login, login]);
+  await expect.poll(() => stack(page)).toEqual(['pages/Home/index', login, login]);
   await expect(page).toHaveURL(/#\/pages\/Member\/login\/login\?from=2$/);
   expect(await prePageFound()).toBe(true);
 
   await openScreen(page, `${login}?from=3`, 'redirectTo');
   await expect(page).toHaveURL(/from=3$/);
-  expect(await stack()).toHaveLength(3);
+  expect(await stack(page)).toHaveLength(3);
 
   await page.evaluate(() => window.__e2e!.host.navigateBack(2));
-  await expect.poll(stack).toEqual(['pages/Home/index']);
+  await expect.poll(() => stack(page)).toEqual(['pages/Home/index']);
   await expect(page).toHaveURL(/#\/pages\/Home\/index$/);
   expect(await prePageFound()).toBe(false);
 
@@ -71,11 +67,11 @@ test('navigation keeps the stack, the address and the back button in step', asyn
   await expect(topScreen(page, login)).toBeVisible();
   await page.goBack();
   await expect(topScreen(page, 'pages/Home/index')).toBeVisible();
-  await expect.poll(stack).toEqual(['pages/Home/index']);
+  await expect.poll(() => stack(page)).toEqual(['pages/Home/index']);
 
   await openScreen(page, login);
   await openScreen(page, 'pages/Goods/cart', 'switchTab');
-  await expect.poll(stack).toEqual(['pages/Goods/cart']);
+  await expect.poll(() => stack(page)).toEqual(['pages/Goods/cart']);
   await expect(topScreen(page, 'pages/Goods/cart')).toBeVisible();
   await expect(page).toHaveURL(/#\/pages\/Goods\/cart$/);
 });

@@ -1,19 +1,12 @@
 // The spec chooser from a home card's cart icon, and the in-app web page from a server link.
-import { expect, test, type Page } from '@playwright/test';
-import { asMember, mockControl, requestLog, resetServer, snap, storeSession, topScreen } from './helpers';
+import { expect, test, asMember, mockControl, openCardChooser, requestLog, snap, storeSession, toast, topScreen, type Page } from './fixture';
 
 const HOME = 'pages/Home/index';
 const ADD_PATH = '/goods/api_shopping_trolley/addShoppingTrolley';
 
-test.beforeEach(async ({ request }) => resetServer(request));
-
 async function openChooser(page: Page, name: string) {
   await page.goto('/');
-  const card = topScreen(page, HOME).locator('.goods-card', { hasText: name }).first();
-  await card.locator('.goods-card__cart').click();
-  const popup = topScreen(page, HOME).locator('.spec-popup.is-show');
-  await expect(popup).toBeVisible();
-  return popup;
+  return openCardChooser(topScreen(page, HOME), name);
 }
 
 async function choose(popup: ReturnType<Page['locator']>, ...names: string[]) {
@@ -36,7 +29,7 @@ test('a member picks 500g + 精品装 and the cart holds exactly that SKU', asyn
   await snap(page, 'spec-chooser-open');
 
   await popup.getByRole('button', { name: '加入购物车' }).click();
-  await expect(page.locator('.van-toast__text')).toHaveText('已加入购物车');
+  await expect(toast(page)).toHaveText('已加入购物车');
   await expect(topScreen(page, HOME).locator('.spec-popup')).toHaveCount(0);
   const cart = await mockControl<Array<{ sku: string; num: number }>>(request, 'cart', { memberId: session.memberId });
   expect(cart).toEqual([expect.objectContaining({ sku: '1-1-27', num: 2 })]);
@@ -57,7 +50,7 @@ test('a special binds the quantity to its limit, and more than the SKU holds is 
   for (let i = 0; i < 6; i++) await plus.click({ force: true });
   await expect(popup.locator('.van-stepper__input')).toHaveValue('5');
   await popup.getByRole('button', { name: '加入购物车' }).click();
-  await expect(page.locator('.van-toast__text')).toHaveText('库存不足');
+  await expect(toast(page)).toHaveText('库存不足');
   expect(await requestLog(request, ADD_PATH)).toEqual([]);
 });
 

@@ -1,7 +1,6 @@
 // The wallet as a member uses it: the figures, a recharge through the payment service, binding accounts,
 // a withdrawal with the pay password, and the money log, points log and coupons.
-import { expect, test, type Page } from '@playwright/test';
-import { asMember, mockControl, requestLog, resetServer, sentBodies, snap, swipeLeft, topScreen } from './helpers';
+import { expect, test, asMember, mockControl, requestLog, sentBodies, snap, swipeLeft, topScreen, type Page } from './fixture';
 
 const WALLET = 'pages/Member/fund/fund';
 const WITHDRAWAL = 'pages/Member/fund/withdrawal';
@@ -35,8 +34,6 @@ async function bindAccount(page: Page, kind: '微信账号' | '支付宝', accou
 async function keyIn(page: Page, digits: string) {
   for (const d of digits) await page.locator('.key-number').getByRole('button', { name: d, exact: true }).click();
 }
-
-test.beforeEach(async ({ request }) => resetServer(request));
 
 test('recharge 100, bind two accounts, withdraw with the pay password, and see the figures follow', async ({ page, request }) => {
   await fakePayment(page);

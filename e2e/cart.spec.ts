@@ -1,7 +1,7 @@
 // The cart tab as a member walks it: goods of two stores put in from the specials list, a quantity changed,
 // one store ticked and settled into checkout; deleting one line and the ticked lines in manage mode; and
 // the guest's empty cart.
-import { expect, test, addFault, asMember, mockControl, requestLog, sentBodies, snap, swipeLeft, toast, topScreen, type APIRequestContext, type Page } from './fixture';
+import { expect, test, addFault, asMember, mockControl, requestLog, sentBodies, snap, swipeLeft, toast, topScreen, type APIRequestContext, type Locator, type Page } from './fixture';
 
 const CART = 'pages/Goods/cart';
 const SPECIALS = 'pages/Goods/goodsList';
@@ -20,7 +20,7 @@ async function openCart(page: Page) {
 const serverCart = (request: APIRequestContext, memberId: number) =>
   mockControl<Array<{ sku: string; num: number; store_id: number }>>(request, 'cart', { memberId });
 
-const line = (cart: ReturnType<typeof topScreen>, name: string) => cart.locator('.cart-line', { hasText: name });
+const line = (cart: Locator, name: string) => cart.locator('.cart-line', { hasText: name });
 
 async function addFromSpecials(page: Page, name: string, value: string) {
   const list = topScreen(page, SPECIALS);

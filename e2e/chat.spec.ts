@@ -1,15 +1,14 @@
 // The customer-service chat: the conversation list with unread counts that rise as the socket brings
 // messages, deleting a conversation, and a conversation with its paged history, emoji, a picture, the
 // offered goods card and a pushed reply.
-import { expect, test, addFault, asMember, dialog, mockControl, pullDown, requestLog, sentBodies, snap, swipeLeft, topScreen, type Page } from './fixture';
+import { expect, test, addFault, asMember, dialog, mockControl, pullDown, requestLog, sentBodies, snap, swipeLeft, topScreen, type APIRequestContext, type Page } from './fixture';
 import { buildUrl } from '../src/platform/host/query';
 
-type Request = Parameters<typeof mockControl>[0];
 const LIST = 'pages/Chat/chatList';
 const CHAT = 'pages/Chat/chat';
 
 /** Waits until the app's socket connection is bound to the member on the server. */
-async function socketBound(request: Request) {
+async function socketBound(request: APIRequestContext) {
   await expect.poll(async () => (await mockControl<{ clients: string[] }>(request, 'chat-clients')).clients.length).toBeGreaterThan(0);
 }
 
@@ -108,7 +107,7 @@ const LOGIN = 'pages/Member/login/login';
 const MEMBER_B = { phone: '13300133000', memberId: 2 };
 
 /** The client ids the server has bound to a member. */
-async function boundClients(request: Request, memberId = 1) {
+async function boundClients(request: APIRequestContext, memberId = 1) {
   return (await mockControl<{ clients: string[] }>(request, 'chat-clients', { memberId })).clients;
 }
 

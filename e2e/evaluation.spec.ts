@@ -1,11 +1,11 @@
 // The review list of one goods: its four kinds, page by page to the end, and a reviewer's pictures full screen.
-import { expect, test, requestLog, scrollToBottom, snap, topScreen } from './fixture';
+import { expect, test, requestLog, scrollToBottom, snap, topScreen, type APIRequestContext } from './fixture';
 
 const PRODUCT = 'pages/Goods/product';
 const REVIEWS = 'pages/Goods/evaluation';
 const LIST_PATH = '/goods/api_common_comment/commentList';
 
-async function sentPages(request: Parameters<typeof requestLog>[0]) {
+async function sentPages(request: APIRequestContext) {
   return (await requestLog(request, LIST_PATH)).map((entry) => {
     const { gid, page, pageNum, type } = JSON.parse(entry.raw);
     return { gid, page, pageNum, type };

@@ -1,7 +1,7 @@
 // The home tab as a new shopper meets it: the whole feed, paging to the end, a category, the delivery point
 // from the phone's position, the out-of-area footer, the update notice, the option chooser, and the exact
 // requests the server receives.
-import { expect, test, addFault, asMember, fakePosition, mockControl, requestLog, scrollToBottom, snap, stack, toast, topScreen, type Page } from './fixture';
+import { expect, test, addFault, asMember, fakePosition, mockControl, requestLog, scrollToBottom, snap, stack, toast, topScreen, type APIRequestContext, type Page } from './fixture';
 
 const HOME = 'pages/Home/index';
 const GOODS_LIST = '/goods/api_common/goodsList';
@@ -29,7 +29,7 @@ async function openHomeScrolledToTheEnd(page: Page) {
   return home;
 }
 
-const bodies = async (request: Parameters<typeof requestLog>[0], path: string) => (await requestLog(request, path)).map((e) => e.raw);
+const bodies = async (request: APIRequestContext, path: string) => (await requestLog(request, path)).map((e) => e.raw);
 
 test('the feed shows every block with pictures, prices and count-downs', async ({ page, request }) => {
   await fakePosition(page, JIAOJIANG);

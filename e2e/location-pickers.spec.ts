@@ -1,6 +1,6 @@
 // Choosing the delivery point: the search-kit picker from the home location bar (nearby places, a keyword,
 // no result, clearing), the phone-maps picker with its small map, and applying to join a store.
-import { expect, test, asMember, fakePosition, requestLog, snap, topScreen } from './fixture';
+import { expect, test, asMember, fakePosition, requestLog, snap, topScreen, type APIRequestContext } from './fixture';
 
 const HOME = 'pages/Home/index';
 const WX_MAP = 'pages/Home/wx-map';
@@ -8,7 +8,7 @@ const MAP_LIST = 'pages/Home/mapList';
 const SETTLEMENT = 'pages/Store/settlement';
 const JIAOJIANG = { latitude: 28.65332, longitude: 121.44699 };
 
-const searches = async (request: Parameters<typeof requestLog>[0]) =>
+const searches = async (request: APIRequestContext) =>
   (await requestLog(request, '/mapapi/search')).map((e) => new URL(e.url, 'http://x').searchParams.get('keyword'));
 
 test.describe('the search-kit picker', () => {

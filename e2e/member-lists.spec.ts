@@ -1,11 +1,9 @@
 // What a member has kept, seen, written and been told: favourites, browsing history, own reviews, system
 // notices, and the help centre.
-import { expect, test, asMember, collectConsole, mockControl, requestLog, snap, swipeLeft, topScreen } from './fixture';
-
-type Request = Parameters<typeof mockControl>[0];
+import { expect, test, asMember, collectConsole, mockControl, requestLog, snap, swipeLeft, topScreen, type APIRequestContext } from './fixture';
 
 /** Sends an API call as the member, as another screen of the app would have. */
-async function call(request: Request, token: string, path: string, body: Record<string, unknown>) {
+async function call(request: APIRequestContext, token: string, path: string, body: Record<string, unknown>) {
   const reply = await request.post(`/plugin${path}`, { data: { proof: token, ...body } });
   expect(reply.ok()).toBeTruthy();
 }

@@ -1,6 +1,6 @@
 // The product screen as a shopper meets it: from a home card to the goods, its header tabs, count-down,
 // coupons, favourite, purchase popup and buy-now, the review list, and what it refuses to do.
-import { expect, test, asMember, collectConsole, mockControl, openOverHome, requestLog, settle, snap, toast, topScreen, type Page } from './fixture';
+import { expect, test, asMember, collectConsole, mockControl, openOverHome, requestLog, settle, snap, toast, topScreen, type Locator, type Page } from './fixture';
 
 const HOME = 'pages/Home/index';
 const PRODUCT = 'pages/Goods/product';
@@ -59,7 +59,7 @@ async function openProduct(page: Page, id: number) {
 }
 
 /** The top of a section, in pixels below the top of the scroll area. */
-function sectionOffset(screen: ReturnType<typeof topScreen>, id: string) {
+function sectionOffset(screen: Locator, id: string) {
   return screen
     .locator('.product__scroll')
     .evaluate((area, sectionId) => Math.round(area.querySelector(`#${sectionId}`)!.getBoundingClientRect().top - area.getBoundingClientRect().top), id);

@@ -1,14 +1,13 @@
 // Reviewing a received order of two goods lines: scores, texts, two pictures on the first line, the exact
 // record the server gets, and the review then showing in the goods' review list and in "我的评价".
-import { expect, test, asMember, mockControl, requestLog, snap, topScreen, type Page } from './fixture';
+import { expect, test, asMember, mockControl, requestLog, snap, topScreen, type APIRequestContext, type Locator, type Page } from './fixture';
 import { buildUrl } from '../src/platform/host/query';
 
-type Request = Parameters<typeof mockControl>[0];
 const REVIEW = 'pages/Order/evaluation';
 // The seeded received order (state 4) of one line, goods 4; a road adds goods 6 as a second line.
 const ORDER_NUM = 'D202612190004';
 
-async function openReview(page: Page, request: Request) {
+async function openReview(page: Page, request: APIRequestContext) {
   await asMember(page, request);
   await mockControl(request, 'order-add-line', { order_num: ORDER_NUM, goods_id: 6 });
   const order = {
@@ -23,7 +22,7 @@ async function openReview(page: Page, request: Request) {
   return topScreen(page, REVIEW);
 }
 
-async function rate(line: ReturnType<typeof topScreen>, label: string, stars: number) {
+async function rate(line: Locator, label: string, stars: number) {
   await line.locator('.review-form__score', { hasText: label }).locator('.van-rate__item').nth(stars - 1).click();
 }
 

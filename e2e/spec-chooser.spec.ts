@@ -1,5 +1,5 @@
 // The spec chooser from a home card's cart icon, and the in-app web page from a server link.
-import { expect, test, asMember, mockControl, openCardChooser, requestLog, snap, storeSession, toast, topScreen, type Page } from './fixture';
+import { expect, test, asMember, mockControl, openCardChooser, requestLog, snap, storeSession, toast, topScreen, type Locator, type Page } from './fixture';
 
 const HOME = 'pages/Home/index';
 const ADD_PATH = '/goods/api_shopping_trolley/addShoppingTrolley';
@@ -9,7 +9,7 @@ async function openChooser(page: Page, name: string) {
   return openCardChooser(topScreen(page, HOME), name);
 }
 
-async function choose(popup: ReturnType<Page['locator']>, ...names: string[]) {
+async function choose(popup: Locator, ...names: string[]) {
   for (const name of names) await popup.locator('.spec-chip', { hasText: name }).click();
 }
 

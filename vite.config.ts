@@ -15,7 +15,15 @@ const SRC = fileURLToPath(new URL('./src', import.meta.url));
 // styles then come with the app's own); the kit's style modules stay out, so that their styles keep loading
 // with the screens instead of before the first paint.
 const ENTRY_SHARED =
-  /[\\/]src[\\/](lib[\\/](memberGate|links|region|usePagedScreen|usePagedList|money|countdown|heldAnswers)|platform[\\/](maps|events|runtime|idle|location)|api[\\/]requests|components[\\/](loadFailed|loadMore|goodsCard))[\\/.]|[\\/]vant[\\/]es[\\/](swipe|swipe-item|count-down|utils|composables)[\\/]|[\\/]@vant[\\/]use[\\/]/;
+  /[\\/]src[\\/](lib[\\/](memberGate|links|region|usePagedScreen|usePagedList|money|countdown|heldAnswers)|platform[\\/](maps|events|runtime|idle|location)|api[\\/](requests|types[\\/]shop)|components[\\/](loadFailed|loadMore|goodsCard|toggleSpec[\\/]useSpecChooser))[\\/.]|[\\/]vant[\\/]es[\\/](swipe|swipe-item|count-down|utils|composables)[\\/]|[\\/]@vant[\\/]use[\\/]/;
+
+// The styles of the kit's pieces that the home draws (and the kit's base), which the home screen needs before
+// its first frame anyway: with the app's shared modules, instead of a stylesheet and a script file each.
+const HOME_KIT_STYLES = /[\\/]vant[\\/]es[\\/](style[\\/]base\.css|(swipe|swipe-item|count-down)[\\/](style[\\/]index\.mjs|index\.css))/;
+
+// The home screen's own styles, needed for its first frame: in the same sheet. Those of the parts that load
+// later, with kit styles of their own to follow, stay with their parts (a sheet before the kit's would lose to it).
+const HOME_STYLES = /[\\/]src[\\/]pages[\\/]Home[\\/](index|components[\\/](?!HomeNotice|LocationPicker)[^/\\]+)\.vue\?vue&type=style/;
 
 // The server's reply readers and the listing tables only declare: a screen that imports one reader through the
 // readers' index carries none of the others. (The tables are built by calls the bundler cannot see through,
@@ -194,7 +202,7 @@ export default defineConfig({
         codeSplitting: {
           // The small modules the entry screen shares with other screens travel as one file instead of a
           // score of tiny ones, each a request of its own on the phone's slow first load.
-          groups: [{ name: 'entry-shared', test: (id: string) => ENTRY_SHARED.test(id) && !/[\\/]style[\\/]|\.css$/.test(id) }],
+          groups: [{ name: 'entry-shared', test: (id: string) => (ENTRY_SHARED.test(id) && (!/[\\/]style[\\/]|\.css$/.test(id) || HOME_KIT_STYLES.test(id))) || HOME_STYLES.test(id) }],
         },
       },
     },

@@ -1,9 +1,10 @@
 // Record screens with tabs (money log, points log, coupons): one paged list per tab that loads its first page
-// when the tab is first shown, and later pages when the screen asks (reaching the bottom), also after the
-// end. Coming back to a tab that has loaded shows what it has. A failed page returns its tab to "more", so it
-// can be asked again.
-import { computed, reactive, ref } from 'vue';
+// when the tab is first shown (the first tab when the screen loads), and later pages when the screen's bottom
+// is reached, also after the end. Coming back to a tab that has loaded shows what it has. A failed page
+// returns its tab to "more", so it can be asked again.
+import { computed, reactive, ref, type Ref } from 'vue';
 import type { ServerRecord } from '@/api/types';
+import { onLoad, onReachBottom } from '@/platform/host/lifecycle';
 import { usePagedList, type LoadingType } from './usePagedList';
 import { pageOf } from './usePagedScreen';
 
@@ -24,9 +25,21 @@ export interface RecordTabsOptions<T, C> {
   tabs: ReadonlyArray<{ code: C; text: string }>;
   fetchPage: (code: C, page: number) => Promise<unknown>;
   read: (record: ServerRecord) => T | null;
+  /** Later pages when the bottom is reached, with the list footer (default true); without, each tab shows its first page. */
+  reachBottom?: boolean;
 }
 
-export function useRecordTabs<T, C>(options: RecordTabsOptions<T, C>) {
+export interface RecordTabs<T, C> {
+  tabs: RecordTab<T, C>[];
+  current: Ref<number>;
+  /** Later pages come on reaching the bottom: the tabs show the list footer. */
+  paged: boolean;
+  load(tabChange: boolean): Promise<void>;
+  choose(index: number): void;
+  retry(): void;
+}
+
+export function useRecordTabs<T, C>(options: RecordTabsOptions<T, C>): RecordTabs<T, C> {
   const lists = options.tabs.map(({ code }) =>
     // An empty page ends the tab and leaves its list as it is.
     usePagedList<T>(async (page) => pageOf(await options.fetchPage(code, page), options.read), { emptyPage: 'keep', askAfterEnd: true }),
@@ -65,5 +78,9 @@ export function useRecordTabs<T, C>(options: RecordTabsOptions<T, C>) {
     void load(false);
   }
 
-  return { tabs, current, load, choose, retry };
+  const paged = options.reachBottom ?? true;
+  onLoad(() => choose(0));
+  if (paged) onReachBottom(() => void load(false));
+
+  return { tabs, current, paged, load, choose, retry };
 }

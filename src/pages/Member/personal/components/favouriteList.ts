@@ -60,3 +60,5 @@ export function useFavouriteList<T extends FavouriteRow>(options: {
   return { ...favourites, cancel };
 }
 
+export type FavouriteList<T extends FavouriteRow> = ReturnType<typeof useFavouriteList<T>>;
+

@@ -100,3 +100,5 @@ export function useSpecChoice(tree: Ref<SpecTree | null>, goods: Readonly<Ref<Sp
 
   return { specSelected, tureGoods, timg, goodsnum, changdu, limit, picture, price, stock, chosenNames, clear, selectSpec, numberChange, readyToBuy, addToCart };
 }
+
+export type SpecChoice = ReturnType<typeof useSpecChoice>;

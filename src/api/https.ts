@@ -3,7 +3,7 @@
 // again, and reports it when the server says the identity has expired (what the member then sees is the
 // shell's to decide). The tokens are the session store's.
 import type { Kit } from '@/platform/kit';
-import { RequestFailed, type ClientConfig, type HttpClient, type HttpResponse, type RequestOptions } from '@/platform/http';
+import { CLIENT_DEFAULTS, RequestFailed, type ClientConfig, type HttpClient, type HttpResponse, type RequestOptions } from '@/platform/http';
 import { JSON_HEADER } from '@/platform/wire';
 import { useSessionStore } from '@/store';
 import { settings } from '@/settings';
@@ -16,17 +16,8 @@ export type { Field } from './describe';
 
 export const serverConfig = {
   baseUrl: { dev: settings.apiBaseUrl, pro: settings.apiBaseUrl },
-  requestConfig: {
-    dataType: 'json',
-    showLoading: true,
-    loadingText: '正在加载中',
-    loadingTime: 1000,
-    loadingMask: true,
-    originalData: true,
-    cache: false,
-    header: { ...JSON_HEADER },
-    timeout: settings.networkTimeout,
-  } satisfies Omit<ClientConfig, 'baseUrl'>,
+  // The client's own way of asking, with the network timeout of the settings.
+  requestConfig: { ...CLIENT_DEFAULTS, header: { ...JSON_HEADER }, timeout: settings.networkTimeout } satisfies Omit<ClientConfig, 'baseUrl'>,
   components: ['Address', 'Chat', 'Goods', 'Home', 'Member', 'Order', 'Renting', 'Store'] as const,
 };
 

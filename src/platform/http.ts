@@ -83,18 +83,20 @@ function parseBody(text: string): unknown {
 
 export const DEFAULT_TIMEOUT = 60000;
 
+/** How the client asks before it is configured: JSON both ways, the loading text after a second, no cache. */
+export const CLIENT_DEFAULTS: Readonly<Omit<ClientConfig, 'baseUrl' | 'timeout'>> = {
+  dataType: 'json',
+  showLoading: true,
+  loadingText: '正在加载中',
+  loadingTime: 1000,
+  loadingMask: true,
+  originalData: true,
+  cache: false,
+  header: JSON_HEADER,
+};
+
 export class HttpClient {
-  config: ClientConfig = {
-    baseUrl: '',
-    dataType: 'json',
-    showLoading: true,
-    loadingText: '正在加载中',
-    loadingTime: 1000,
-    loadingMask: true,
-    originalData: true,
-    cache: false,
-    header: { ...JSON_HEADER },
-  };
+  config: ClientConfig = { baseUrl: '', ...CLIENT_DEFAULTS, header: { ...JSON_HEADER } };
   private requestHook: RequestHook = (o) => o;
   private replyHook: ReplyHook = (r) => r.data;
   private slowCalls = 0;

@@ -336,8 +336,8 @@ test('apply for a refund with pictures: a reason is required, two data URIs go i
 
   const refunds = topScreen(page, REFUNDS);
   const first = refunds.locator('.refund-card').first();
-  await expect(first.locator('.refund-card__num')).toHaveText('D202612190002');
-  await expect(first.locator('.refund-card__state')).toHaveText('退款申请中');
+  await expect(first.locator('.order-card__title')).toHaveText('D202612190002');
+  await expect(first.locator('.order-card__state')).toHaveText('退款申请中');
   await expect(first.getByRole('button', { name: '取消申请' })).toBeVisible();
   // The form was replaced by the list: back returns to the order list.
   await page.goBack();
@@ -349,8 +349,8 @@ test('the refund list: labels by state, a refusal\'s reason under its card, with
   await page.goto(`/#/${REFUNDS}`);
   const refunds = topScreen(page, REFUNDS);
   const cards = refunds.locator('.refund-card');
-  await expect(cards.locator('.refund-card__state')).toHaveText(['退款失败', '退款申请中', '退款成功']);
-  await expect(cards.nth(0).locator('.refund-card__state')).toHaveCSS('color', 'rgb(144, 147, 153)');
+  await expect(cards.locator('.order-card__state')).toHaveText(['退款失败', '退款申请中', '退款成功']);
+  await expect(cards.nth(0).locator('.order-card__state')).toHaveCSS('color', 'rgb(144, 147, 153)');
   await expect(refunds.locator('.load-more')).toHaveText('');
   await cards.nth(0).getByRole('button', { name: '查看原因' }).click();
   const notice = cards.nth(0).getByRole('note');
@@ -363,7 +363,7 @@ test('the refund list: labels by state, a refusal\'s reason under its card, with
   await cards.nth(1).getByRole('button', { name: '取消申请' }).click();
   await confirmDialog(page, '是否确定取消申请');
   await expect(toast(page)).toHaveText('取消成功');
-  await expect(cards.locator('.refund-card__state')).toHaveText(['退款失败', '退款成功']);
+  await expect(cards.locator('.order-card__state')).toHaveText(['退款失败', '退款成功']);
   expect((await sentBodies(request, '/order/api_edit_order/orderRefundCancel')).map((b) => b.order_num)).toEqual(['D202611280010']);
 
   // A member with one pending request withdraws it: the empty picture shows.

@@ -147,9 +147,9 @@ describe('the refund list', () => {
     api.Order.orderRefundList.mockResolvedValue({ data: [request(7, 'D1', 2), request(6, 'D1', 3), 'bad', request(5, 'D9', 1)], last_page: 1 });
     mountScreen(afterList, {});
     await flushPromises();
-    const labels = () => wrapper.findAll('.refund-card__state').map((el) => el.text());
+    const labels = () => wrapper.findAll('.order-card__state').map((el) => el.text());
     expect(labels()).toEqual(['退款申请中', '退款失败', '退款成功']);
-    await wrapper.findAll('.refund-card')[0].find('.refund-card__btn').trigger('click');
+    await wrapper.findAll('.refund-card')[0].find('.order-card__btn').trigger('click');
     await flushPromises();
     expect(api.Order.orderRefundCancel).toHaveBeenCalledWith('D1');
     expect(labels()).toEqual(['退款失败', '退款成功']);
@@ -161,8 +161,8 @@ describe('the refund list', () => {
     mountScreen(afterList, {});
     await flushPromises();
     const cards = wrapper.findAll('.refund-card');
-    await cards[0].find('.refund-card__btn').trigger('click');
-    await cards[1].find('.refund-card__btn').trigger('click');
+    await cards[0].find('.order-card__btn').trigger('click');
+    await cards[1].find('.order-card__btn').trigger('click');
     expect(cards[0].find('[role="note"]').exists()).toBe(false);
     expect(cards[1].find('[role="note"]').text()).toBe('T4已过期');
   });

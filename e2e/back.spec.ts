@@ -1,7 +1,7 @@
 // The browser's back and forward buttons and a reload, as a shopper uses them: pop-ups close first, another
 // tab goes back to the home tab, the home tab leaves the app, and a reload keeps the way back. Also what the
 // rule screens show when their text is hostile or fails to load.
-import { expect, test, addFault, collectConsole, mockControl, openCardChooser, openScreen, requestLog, snap, stack, toast, topScreen, type Page } from './fixture';
+import { expect, test, addFault, collectConsole, mockControl, openCardChooser, openScreen, requestLog, snap, stack, tapTab, toast, topScreen, type Page } from './fixture';
 
 const HOME = 'pages/Home/index';
 const SORT = 'pages/Goods/sort';
@@ -82,7 +82,7 @@ test.describe('the back button', () => {
     await snap(page, 'back-from-category');
 
     // The same from a tab bar tap, and from a tab opened by its address.
-    await page.locator('.tab-bar .tab-item', { hasText: '购物车' }).click();
+    await tapTab(page, '购物车');
     await expect(topScreen(page, 'pages/Goods/cart')).toBeVisible();
     await page.goBack();
     await expect(topScreen(page, HOME)).toBeVisible();

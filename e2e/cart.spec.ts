@@ -1,7 +1,7 @@
 // The cart tab as a member walks it: goods of two stores put in from the specials list, a quantity changed,
 // one store ticked and settled into checkout; deleting one line and the ticked lines in manage mode; and
 // the guest's empty cart.
-import { expect, test, addFault, asMember, mockControl, requestLog, sentBodies, snap, swipeLeft, toast, topScreen, type APIRequestContext, type Locator, type Page } from './fixture';
+import { expect, test, addFault, asMember, mockControl, requestLog, sentBodies, snap, swipeLeft, tapTab, toast, topScreen, type APIRequestContext, type Locator, type Page } from './fixture';
 
 const CART = 'pages/Goods/cart';
 const SPECIALS = 'pages/Goods/goodsList';
@@ -11,7 +11,7 @@ const DELETE_PATH = '/goods/api_shopping_trolley/delShoppingTrolley';
 
 async function openCart(page: Page) {
   await page.goto('/');
-  await page.locator('.tab-bar .tab-item', { hasText: '购物车' }).click();
+  await tapTab(page, '购物车');
   const cart = topScreen(page, CART);
   await expect(cart).toBeVisible();
   return cart;

@@ -1,6 +1,6 @@
 // The category tab as a new shopper meets it: chosen from the home feed, the two columns kept in step, another
 // top-level category, and a tile's cart icon.
-import { expect, test, addFault, requestLog, snap, topScreen, type Locator, type Page } from './fixture';
+import { expect, test, addFault, requestLog, snap, tapTab, topScreen, type Locator, type Page } from './fixture';
 
 const SORT = 'pages/Goods/sort';
 
@@ -11,7 +11,7 @@ const sectionTop = (column: Locator, name: string) =>
 
 async function openSortTab(page: Page) {
   await page.goto('/');
-  await page.locator('.tab-bar').getByText('分类').click();
+  await tapTab(page, '分类');
   const sort = topScreen(page, SORT);
   await expect(sort.locator('.sort__group.is-active')).toHaveText('当季鲜果');
   return sort;
@@ -42,8 +42,8 @@ test('a category tapped on the home feed opens the tab with it marked, also afte
   // Another entry, then away and back: the home feed's choice holds again.
   await sort.locator('.sort__head', { hasText: '新鲜水果' }).click();
   await expect(sort.locator('.sort__group').first()).toHaveText('当季鲜果');
-  await page.locator('.tab-bar').getByText('首页').click();
-  await page.locator('.tab-bar').getByText('分类').click();
+  await tapTab(page, '首页');
+  await tapTab(page, '分类');
   await expect(sort.locator('.sort__head.is-active')).toHaveText('肉禽蛋品');
   await expect(sort.locator('.sort__group').first()).toHaveText('猪肉');
 });
@@ -132,7 +132,7 @@ test('after the home tab, the first tree is asked beside the categories, and a c
     await held;
     await route.continue();
   });
-  await page.locator('.tab-bar').getByText('分类').click();
+  await tapTab(page, '分类');
   const sort = topScreen(page, SORT);
   await expect(sort.locator('.sort__group.is-active')).toHaveText('当季鲜果');
   await expect(sort.locator('.sort__head')).toHaveCount(0);
@@ -150,7 +150,7 @@ test('when the categories come back in another order, the tab shows the tree of 
     const body = (await reply.json()) as { data: unknown[] };
     await route.fulfill({ response: reply, json: { ...body, data: [...body.data].reverse() } });
   });
-  await page.locator('.tab-bar').getByText('分类').click();
+  await tapTab(page, '分类');
   const sort = topScreen(page, SORT);
   await expect(sort.locator('.sort__head').first()).toHaveText('粮油速食');
   await expect(sort.locator('.sort__head.is-active')).toHaveText('粮油速食');

@@ -2,7 +2,7 @@
 // code, which a person reads on the mock's console, read here through its control), recharges, sets a pay
 // password, buys goods and sees the paid order; and a WeChat sign-in with the account that has no phone yet,
 // through the binding screen.
-import { expect, test, keyIn, openScreen, requestLog, sandboxSheet, sentBodies, settle, smsCode, snap, stack, toast, topScreen, turnRegion, type APIRequestContext, type Locator, type Page } from './fixture';
+import { expect, test, keyIn, openScreen, requestLog, sandboxSheet, sentBodies, settle, smsCode, snap, stack, tapTab, toast, topScreen, turnRegion, type APIRequestContext, type Locator, type Page } from './fixture';
 
 const HOME = 'pages/Home/index';
 const MY = 'pages/Member/personal/personal';
@@ -49,7 +49,7 @@ test('a guest registers, recharges in the sandbox, sets a pay password, buys goo
   // A guest on the "我的" tab; the wallet's gate opens the login, which leads to registration.
   await page.goto('/');
   await expect(topScreen(page, HOME)).toBeVisible();
-  await page.locator('.tab-bar .tab-item', { hasText: '我的' }).click();
+  await tapTab(page, '我的');
   const my = topScreen(page, MY);
   await expect(my.locator('.personal__name')).toHaveText('游客');
   await my.getByRole('button', { name: '我的钱包' }).click();

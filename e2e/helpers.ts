@@ -78,6 +78,11 @@ export async function openScreen(page: Page, url: PageUrl, how: 'navigateTo' | '
   await page.evaluate(([target, step]) => window.__e2e!.host[step](target), [url, how] as const);
 }
 
+/** Taps a tab of the tab bar, by its label. */
+export async function tapTab(page: Page, label: string): Promise<void> {
+  await page.locator('.tab-bar .tab-item', { hasText: label }).click();
+}
+
 /** The paths of the screens on the stack, bottom first. */
 export function stack(page: Page): Promise<string[]> {
   return page.evaluate(() => window.__e2e!.host.getCurrentPages().map((p) => p.path));

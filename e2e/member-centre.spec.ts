@@ -1,6 +1,6 @@
 // The member centre as a new user walks it: the "我的" tab as guest and member, settings, the nickname and
 // the avatar, logging out, and the security screens for the login password and the phone number.
-import { expect, test, addFault, asMember, collectConsole, dialog, keyIn, mockControl, openScreen, requestLog, sentBodies, shot, smsCode, stack, toast, topScreen, type APIRequestContext, type Page } from './fixture';
+import { expect, test, addFault, asMember, collectConsole, dialog, keyIn, mockControl, openScreen, requestLog, sentBodies, shot, smsCode, stack, tapTab, toast, topScreen, type APIRequestContext, type Page } from './fixture';
 
 const HOME = 'pages/Home/index';
 const MY = 'pages/Member/personal/personal';
@@ -15,7 +15,7 @@ const PASSWORD = 'abc12345';
 async function openMyTab(page: Page) {
   await page.goto('/');
   await expect(topScreen(page, HOME)).toBeVisible();
-  await page.locator('.tab-bar .tab-item', { hasText: '我的' }).click();
+  await tapTab(page, '我的');
   await expect(topScreen(page, MY)).toBeVisible();
   return topScreen(page, MY);
 }

@@ -1,6 +1,6 @@
 // The recipes tab and a recipe, walked as a new shopper would: swipe between types, page one to its end,
 // search, then a recipe's video, its favourite, its goods and its share card.
-import { expect, test, addFault, asMember, mockControl, requestLog, scrollToBottom, snap, swipeLeft, toast, topScreen, type Page } from './fixture';
+import { expect, test, addFault, asMember, mockControl, requestLog, scrollToBottom, snap, swipeLeft, tapTab, toast, topScreen, type Page } from './fixture';
 
 const EAT = 'pages/Goods/eat';
 const DETAIL = 'pages/Goods/eatDetails';
@@ -13,7 +13,7 @@ async function recipeCalls(page: Page) {
 
 async function openRecipe(page: Page, name: string) {
   await page.goto('/');
-  await page.locator('.tab-bar').getByText('吃什么').click();
+  await tapTab(page, '吃什么');
   const eat = topScreen(page, EAT);
   await eat.locator('.eat__card', { hasText: name }).click();
   const detail = topScreen(page, DETAIL);
@@ -23,7 +23,7 @@ async function openRecipe(page: Page, name: string) {
 
 test('types swipe and page on their own, and a keyword searches the shown type only', async ({ page }) => {
   await page.goto('/');
-  await page.locator('.tab-bar').getByText('吃什么').click();
+  await tapTab(page, '吃什么');
   const eat = topScreen(page, EAT);
   await expect(eat.locator('.eat__tab')).toHaveText(['家常菜', '快手早餐', '汤羹', '烘焙甜点']);
   await expect(eat.locator('.eat__tab.is-active')).toHaveText('家常菜');
@@ -70,7 +70,7 @@ test('types swipe and page on their own, and a keyword searches the shown type o
 
 test('a failed search keeps the cards on screen, and their next page is asked without the keyword', async ({ page, request }) => {
   await page.goto('/');
-  await page.locator('.tab-bar').getByText('吃什么').click();
+  await tapTab(page, '吃什么');
   const eat = topScreen(page, EAT);
   const page1 = eat.locator('.eat__page').nth(0);
   await expect(page1.locator('.eat__card')).toHaveCount(10);
@@ -90,7 +90,7 @@ test('a failed search keeps the cards on screen, and their next page is asked wi
 
 test('"收藏" opens the login screen for a guest and the recipe favourites for a member', async ({ page }) => {
   await page.goto('/');
-  await page.locator('.tab-bar').getByText('吃什么').click();
+  await tapTab(page, '吃什么');
   await topScreen(page, EAT).getByRole('button', { name: '收藏' }).click();
   await expect(topScreen(page, 'pages/Member/login/login')).toBeVisible();
 

@@ -1,6 +1,6 @@
 // The server client against the mock server: an expired token is renewed and the call replayed with the
 // new one; an expired identity shows one modal whose confirm opens the login screen. No secret leaks.
-import { expect, test, addFault, collectConsole, mockControl, requestLog, snap, stack, storeSession, topScreen, type Page } from './fixture';
+import { expect, test, addFault, collectConsole, mockControl, requestLog, snap, stack, storeSession, tapTab, topScreen, type Page } from './fixture';
 
 interface Tokens {
   token: string;
@@ -147,7 +147,7 @@ test('back on the identity-expired modal settles it as its confirm: the login sc
   await startLoggedIn(page, tokens);
   await addFault(request, { path: '/member/api_index/userData', kind: 'code', code: 20019, message: '身份过期', times: 1 });
 
-  await page.locator('.tab-bar .tab-item', { hasText: '我的' }).click();
+  await tapTab(page, '我的');
   const dialog = page.locator('.van-dialog:visible');
   await expect(dialog.locator('.van-dialog__message')).toHaveText('身份过期，请重新登录');
   await page.waitForTimeout(400);

@@ -85,13 +85,19 @@ function send(req: IncomingMessage, res: ServerResponse, status: number, type: s
 const json = (req: IncomingMessage, res: ServerResponse, status: number, value: unknown, compress = false) =>
   send(req, res, status, 'application/json; charset=utf-8', JSON.stringify(value), compress);
 
+/** The request's address; a path such as "//x" is read as a path, not as another host. */
+function requestUrl(target: string | undefined): URL {
+  const path = target ?? '/';
+  return new URL(`http://localhost${path.startsWith('/') ? '' : '/'}${path}`);
+}
+
 async function serveApi(req: IncomingMessage, res: ServerResponse, path: string, compress: boolean) {
   const raw = req.method === 'POST' ? await readBody(req) : '';
   const url = req.url ?? '';
   record({ method: req.method ?? 'GET', path: normalizePath(path), url, raw, contentType: String(req.headers['content-type'] ?? '') });
   let body = raw;
   if (req.method === 'GET') {
-    const query = Object.fromEntries(new URL(url, 'http://x').searchParams);
+    const query = Object.fromEntries(requestUrl(url).searchParams);
     body = JSON.stringify(query);
   }
   const fault = takeFault(path);
@@ -169,7 +175,7 @@ export interface RunningMockServer {
 export function startMockServer(options: MockServerOptions): Promise<RunningMockServer> {
   const compress = !!options.compress;
   const handler = (req: IncomingMessage, res: ServerResponse) => {
-    const url = new URL(req.url ?? '/', 'http://localhost');
+    const url = requestUrl(req.url);
     const path = url.pathname;
     if (req.method === 'OPTIONS') {
       res.writeHead(204, {

@@ -86,7 +86,7 @@ export function initialSessionState(): SessionState {
 
 const sessionHooks = new Set<() => void>();
 
-/** Runs `hook` whenever a member session ends or another begins (logout, login), for what belonged to it. */
+/** Runs `hook` whenever a member session ends or another begins (logout, an expired identity, login), for what belonged to it. */
 export function onSessionChange(hook: () => void): () => void {
   sessionHooks.add(hook);
   return () => sessionHooks.delete(hook);
@@ -135,12 +135,14 @@ export const useSessionStore = defineStore('session', {
       setStorageSync('token', token);
     },
     /**
-     * The server says the identity has expired: the member is no longer logged in. Only the flag: the tokens,
-     * profile and money stay until the member logs in again.
+     * The server says the identity has expired: the member is no longer logged in, so what belonged to the
+     * session ends (the chat connection closes). Only the flag changes: the tokens, profile and money stay
+     * until the member logs in again.
      */
     expireLogin() {
       this.hasLogin = false;
       setStorageSync('hasLogin', false);
+      sessionChanged();
     },
     personal(profile: MemberProfile) {
       this.userMsg = profile;

@@ -87,6 +87,7 @@ describe('the chat connection belongs to the member session', () => {
 
   it.each([
     ['logout', () => useSessionStore().logout()],
+    ['an expired identity', () => useSessionStore().expireLogin()],
     ['another member logging in', () => logIn('tB')],
   ])('%s closes the connection; the next moment opens one bound to whoever is logged in', async (_name, change) => {
     const sockets = fakeSockets();

@@ -1,11 +1,12 @@
-// The roads a new user walks from the README alone, on the mock server's sandbox: a guest registers (the SMS
-// code, which a person reads on the mock's console, read here through its control), recharges, sets a pay
-// password, buys goods and sees the paid order; and a WeChat sign-in with the account that has no phone yet,
-// through the binding screen.
+// The roads a new user walks from the README alone, on the mock server's sandbox: a guest finds the login through
+// 设置, registers (the SMS code, which a person reads on the mock's console, read here through its control),
+// recharges, sets a pay password, buys goods from the home feed and sees the paid order; and a WeChat sign-in with
+// the account that has no phone yet, through the binding screen.
 import { expect, test, keyIn, openScreen, requestLog, sandboxSheet, sentBodies, settle, smsCode, snap, stack, tapTab, toast, topScreen, turnRegion, type APIRequestContext, type Locator, type Page } from './fixture';
 
 const HOME = 'pages/Home/index';
 const MY = 'pages/Member/personal/personal';
+const SET = 'pages/Member/set/set';
 const LOGIN = 'pages/Member/login/login';
 const REGISTER = 'pages/Member/login/register';
 const BINDING = 'pages/Member/login/binding';
@@ -46,13 +47,17 @@ async function addAddress(page: Page) {
 }
 
 test('a guest registers, recharges in the sandbox, sets a pay password, buys goods and sees the paid order', async ({ page, request }) => {
-  // A guest on the "我的" tab; the wallet's gate opens the login, which leads to registration.
+  // The README's whole road, one screen after another.
+  test.setTimeout(60_000);
+  // A guest on the "我的" tab: "游客" opens 设置, whose "立即登录" opens the login, which leads to registration.
   await page.goto('/');
   await expect(topScreen(page, HOME)).toBeVisible();
   await tapTab(page, '我的');
   const my = topScreen(page, MY);
-  await expect(my.locator('.personal__name')).toHaveText('游客');
-  await my.getByRole('button', { name: '我的钱包' }).click();
+  await my.locator('.personal__name', { hasText: '游客' }).click();
+  await settle(page);
+  await snap(page, 'demo-guest-settings');
+  await topScreen(page, SET).getByRole('button', { name: '立即登录' }).click();
   await topScreen(page, LOGIN).getByText('马上注册').click();
 
   const register = topScreen(page, REGISTER);
@@ -61,10 +66,13 @@ test('a guest registers, recharges in the sandbox, sets a pay password, buys goo
   await register.getByPlaceholder('请输入验证码').fill(code);
   await register.getByPlaceholder('请输入密码').fill('demo1234');
   await register.getByPlaceholder('请再次输入密码').fill('demo1234');
+  await register.getByRole('button', { name: '注册' }).click();
+  await expect(toast(page, '请阅读并勾选用户服务协议')).toBeVisible();
   await register.locator('.van-checkbox').click();
   await register.getByRole('button', { name: '注册' }).click();
   await expect(toast(page, '注册成功')).toBeVisible();
-  await expect.poll(() => stack(page)).toEqual([MY]);
+  await expect.poll(() => stack(page)).toEqual([MY, SET]);
+  await page.goBack();
   await expect(my.locator('.personal__name')).toHaveText('用户7000');
 
   // Recharge 100 through the sandbox's WeChat Pay.
@@ -74,7 +82,7 @@ test('a guest registers, recharges in the sandbox, sets a pay password, buys goo
   await wallet.getByText('充值', { exact: true }).click();
   const recharge = topScreen(page, RECHARGE);
   await recharge.getByRole('button', { name: '100元' }).click();
-  await recharge.locator('.recharge__submit').click();
+  await recharge.getByRole('button', { name: '确认支付￥100' }).click();
   await page.getByRole('button', { name: '微信支付' }).click();
   await expect(page.locator('.van-action-sheet').filter({ hasText: '沙箱支付 · 微信支付 ￥100.00' })).toBeVisible();
   await settle(page);
@@ -100,12 +108,20 @@ test('a guest registers, recharges in the sandbox, sets a pay password, buys goo
   await expect(toast(page, '修改成功')).toBeVisible();
   await expect(menu).toBeVisible();
 
-  // Buy: 海南香蕉 家庭装 from the product screen; the first address is added on the way.
-  await openScreen(page, 'pages/Goods/product?id=2');
+  // Buy: 海南香蕉 from the home feed, whose 立即购买 asks for a 份量 first; the first address is added on the way.
+  await page.goBack();
+  await page.goBack();
+  await tapTab(page, '首页');
+  await topScreen(page, HOME).locator('.goods-card', { hasText: '海南香蕉' }).first().locator('.goods-card__name').click();
   const product = topScreen(page, PRODUCT);
   await product.getByRole('button', { name: '立即购买' }).click();
   const popup = product.locator('.purchase-popup.is-show');
+  await popup.getByRole('button', { name: '立即购买' }).click();
+  await expect(toast(page, '请选择规格')).toBeVisible();
+  await expect(popup).toContainText('份量');
   await popup.locator('.spec-chip', { hasText: '家庭装' }).click();
+  await settle(page);
+  await snap(page, 'demo-buy-portion');
   await popup.getByRole('button', { name: '立即购买' }).click();
   const checkout = topScreen(page, CHECKOUT);
   await expect(checkout.getByText('请选择收货地址')).toBeVisible();

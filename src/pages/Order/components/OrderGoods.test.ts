@@ -1,14 +1,15 @@
 // What one tap on a card's goods reports: the line on the refund list, the whole goods on the order list.
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
+import type { OrderGoodsLine } from '@/api/types';
 import OrderGoods from './OrderGoods.vue';
 
-const line = (id: number) => ({
+const line = (id: number): OrderGoodsLine => ({
   order_goods_id: id,
   order_goods_img: `/goods-${id}.jpg`,
   order_goods_name: `goods ${id}`,
   order_goods_spec: '单份',
-  order_goods_num: 1,
+  order_goods_num: '1',
   order_goods_price: '3.20',
 });
 
@@ -24,10 +25,9 @@ describe('a tap on the goods', () => {
   ])('whole %s, %i lines, on %s reports %j', async (whole, lines, target, reported) => {
     const wrapper = mount(OrderGoods, { props: { goods: Array.from({ length: lines }, (_, at) => line(at + 1)), whole } });
     await wrapper.find(target).trigger('click');
-    const events = wrapper.emitted();
     const seen = [
-      ...(events.open ?? []).map(([tapped]) => `open:${(tapped as ReturnType<typeof line>).order_goods_id}`),
-      ...(events.openWhole ?? []).map(() => 'openWhole'),
+      ...(wrapper.emitted<[OrderGoodsLine]>('open') ?? []).map(([tapped]) => `open:${tapped.order_goods_id}`),
+      ...(wrapper.emitted('openWhole') ?? []).map(() => 'openWhole'),
     ];
     expect(seen).toEqual(reported);
   });

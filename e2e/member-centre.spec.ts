@@ -75,6 +75,15 @@ function jpegSize(uri: string): { width: number; height: number } {
   throw new Error('no frame header');
 }
 
+/** On the own-phone check: a code sent to `phone`, typed, and "下一步". */
+async function passOwnPhoneCheck(page: Page, request: APIRequestContext, phone: string) {
+  const verify = topScreen(page, 'pages/Member/safe/verifyPhone');
+  await verify.getByRole('button', { name: '获取验证码' }).click();
+  await expect(verify.locator('.sms-button')).toHaveText('30秒后获取');
+  await verify.getByPlaceholder('请输入验证码').fill(await smsCode(request, phone));
+  await verify.getByRole('button', { name: '下一步' }).click();
+}
+
 async function loginBy(request: APIRequestContext, phone: string, password: string) {
   const reply = await request.post('/plugin/member_login/api_index/login', {
     data: { type: 'phone_pass', data: { phone, password } },
@@ -378,13 +387,7 @@ test('resets the login password through the own-phone check while logged in, and
   const { menu } = await openSecurityMenu(page, request);
   await menu.getByRole('button', { name: /^重置登录密码/ }).click();
   await dialog(page).getByRole('button', { name: '不记得' }).click();
-
-  const verify = topScreen(page, 'pages/Member/safe/verifyPhone');
-  await verify.getByRole('button', { name: '获取验证码' }).click();
-  await expect(verify.locator('.sms-button')).toHaveText('30秒后获取');
-  const code = await smsCode(request, PHONE);
-  await verify.getByPlaceholder('请输入验证码').fill(code);
-  await verify.getByRole('button', { name: '下一步' }).click();
+  await passOwnPhoneCheck(page, request, PHONE);
 
   const edit = topScreen(page, 'pages/Member/safe/editPass');
   await expect(page.locator('section.page-frame:visible .title-text')).toHaveText('修改登录密码');
@@ -492,12 +495,52 @@ test('changes the phone number after the own-phone check; the current number is 
   ]);
   expect(await stack(page)).toEqual([MY, SET, USERPASS]);
   expect((await account(request)).phone).toBe('13900139000');
-  // The menu keeps the old number until the tab loads the profile again.
-  await expect(menu.getByText('138****8000')).toBeVisible();
+  // The menu shows the new number at once, and the stored profile holds it before the tab loads it again.
+  await expect(menu.getByText('139****9000')).toBeVisible();
+  await expect(menu.getByText('138****8000')).toHaveCount(0);
+  await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('userMsg') ?? '{}').phone)).toBe('13900139000');
   await page.goBack();
   await page.goBack();
   await expect(my).toBeVisible();
   await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('userMsg') ?? '{}').phone)).toBe('13900139000');
+});
+
+test('straight after a phone change, the login password reset goes through the new number, and the new password logs in with it', async ({ page, request }) => {
+  const NEW_PHONE = '13900139000';
+  const { menu } = await openSecurityMenu(page, request);
+  await menu.getByRole('button', { name: /^手机号/ }).click();
+  await passOwnPhoneCheck(page, request, PHONE);
+  const mobile = topScreen(page, 'pages/Member/safe/editMobile');
+  await mobile.getByPlaceholder('请输入新手机号码').fill(NEW_PHONE);
+  await mobile.getByRole('button', { name: '获取验证码' }).click();
+  await expect(mobile.locator('.sms-button')).toHaveText('30秒后获取');
+  await mobile.getByPlaceholder('请输入验证码').fill(await smsCode(request, NEW_PHONE));
+  await mobile.getByRole('button', { name: '更换手机号' }).click();
+  await expect(toast(page, '修改成功')).toBeVisible();
+  await expect(menu.getByText('139****9000')).toBeVisible();
+  await shot(page, 'security-menu-new-phone');
+
+  await menu.getByRole('button', { name: /^重置登录密码/ }).click();
+  await dialog(page).getByRole('button', { name: '不记得' }).click();
+  await expect(topScreen(page, 'pages/Member/safe/verifyPhone').getByText('139****9000')).toBeVisible();
+  await shot(page, 'verify-phone-new-phone');
+  await passOwnPhoneCheck(page, request, NEW_PHONE);
+  // The code went to the new number only.
+  expect((await mockControl<{ code: string | null }>(request, 'sms', { phone: PHONE })).code).toBeNull();
+
+  const edit = topScreen(page, 'pages/Member/safe/editPass');
+  await edit.getByPlaceholder('6~16个字符，区分大小写').fill('Moved2026');
+  await edit.getByPlaceholder('请再次输入新密码').fill('Moved2026');
+  await edit.getByRole('button', { name: '保存新密码' }).click();
+  await expect(toast(page, '修改成功')).toBeVisible();
+  await expect(menu).toBeVisible();
+  expect(await stack(page)).toEqual([MY, SET, USERPASS]);
+  expect(await sentBodies(request, '/member/api_public/forgetPassword')).toEqual([
+    { phone: NEW_PHONE, password: 'Moved2026', re_password: 'Moved2026' },
+  ]);
+  expect((await loginBy(request, NEW_PHONE, 'Moved2026')).code).toBe(200);
+  expect((await loginBy(request, NEW_PHONE, PASSWORD)).code).not.toBe(200);
+  expect((await loginBy(request, PHONE, 'Moved2026')).code).not.toBe(200);
 });
 
 /** The keys of the pay-password screen's inline keypad. */
@@ -516,13 +559,7 @@ test('sets the pay password by SMS, then changes it through the current one', as
 
   await menu.getByRole('button', { name: /^重置支付密码/ }).click();
   await dialog(page).getByRole('button', { name: '不记得' }).click();
-
-  const verify = topScreen(page, 'pages/Member/safe/verifyPhone');
-  await verify.getByRole('button', { name: '获取验证码' }).click();
-  await expect(verify.locator('.sms-button')).toHaveText('30秒后获取');
-  const code = await smsCode(request, PHONE);
-  await verify.getByPlaceholder('请输入验证码').fill(code);
-  await verify.getByRole('button', { name: '下一步' }).click();
+  await passOwnPhoneCheck(page, request, PHONE);
 
   const pay = topScreen(page, 'pages/Member/safe/editPay');
   await expect(pay.getByText('设置6位数字支付密码')).toBeVisible();

@@ -1,6 +1,6 @@
 // A member follows an order after paying: the list by state and its actions, the details and logistics,
 // a refund with pictures, and the refund list with a refusal's reason and a withdrawal.
-import { expect, test, asMember as logIn, collectConsole, dialog, mockControl, requestLog, sentBodies, snap, toast, topScreen, type APIRequestContext, type Page } from './fixture';
+import { expect, test, asMember as logIn, collectConsole, dialog, mockControl, requestLog, sentBodies, snap, stack, toast, topScreen, type APIRequestContext, type Page } from './fixture';
 
 const LIST = 'pages/Order/order';
 const DETAILS = 'pages/Order/orderDetails';
@@ -168,6 +168,49 @@ test('cancel an unpaid order from "全部": it stays, closed in grey with the de
   await expect(toast(page)).toHaveText('订单已删除');
   await expect(apples).toHaveCount(0);
   expect(await serverOrder(request, 'D202612190001')).toBeUndefined();
+});
+
+test('an order card\'s goods strip opens the details from its empty part too, once; a refund card\'s picture opens its product', async ({ page, request }) => {
+  await asMember(page, request);
+  await openList(page, 3);
+  const strip = card(page, '待收货', '实付款').locator('.order-goods--strip');
+  await expect(strip.locator('.order-goods__frame')).toHaveCount(2);
+  // The strip's empty part, right of its two pictures, taken twice as a quick finger would.
+  const box = (await strip.boundingBox())!;
+  const lastPicture = (await strip.locator('.order-goods__frame').last().boundingBox())!;
+  expect(box.x + box.width - (lastPicture.x + lastPicture.width)).toBeGreaterThan(100);
+  await strip.dblclick({ position: { x: box.width - 30, y: box.height / 2 } });
+  const details = topScreen(page, DETAILS);
+  await expect(details.locator('.order-detail__header')).toHaveText('卖家已发货');
+  expect(await stack(page)).toEqual([LIST, DETAILS]);
+  expect(new URL(page.url()).hash).toContain('order_id=D202612190003');
+  await expect.poll(async () => (await requestLog(request, '/order/api_select_order/order_detail')).length).toBe(1);
+  await page.goBack();
+  await expect(strip).toBeVisible();
+  await snap(page, 'orders-list-strip');
+
+  // A picture of the strip opens the same details, once.
+  await strip.locator('.order-goods__frame').last().click();
+  await expect(details.locator('.order-detail__header')).toHaveText('卖家已发货');
+  expect(await stack(page)).toEqual([LIST, DETAILS]);
+
+  // On the refund list each picture opens its own product, and the strip's empty part opens nothing.
+  await mockControl(request, 'set-refunds', { list: [{ order_num: 'D202612190003', order_refund: 2, order_money: '45.00' }] });
+  await page.goto(`/#/${REFUNDS}`);
+  const refundStrip = topScreen(page, REFUNDS).locator('.refund-card .order-goods--strip');
+  const pictures = refundStrip.locator('.order-goods__frame');
+  await expect(pictures).toHaveCount(2);
+  await snap(page, 'orders-refund-strip');
+  const before = await stack(page);
+  expect(before.at(-1)).toBe(REFUNDS);
+  const refundBox = (await refundStrip.boundingBox())!;
+  await refundStrip.click({ position: { x: refundBox.width - 30, y: refundBox.height / 2 } });
+  await page.waitForTimeout(400);
+  expect(await stack(page)).toEqual(before);
+  await pictures.last().click();
+  await expect(topScreen(page, 'pages/Goods/product')).toBeVisible();
+  expect(await stack(page)).toEqual([...before, 'pages/Goods/product']);
+  expect(new URL(page.url()).hash).toMatch(/[?&]id=30(&|$)/);
 });
 
 test('cancel from "待付款": the card leaves; the empty tab shows the empty picture', async ({ page, request }) => {

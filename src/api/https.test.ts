@@ -197,6 +197,19 @@ describe('an expired token (code 20014)', () => {
     expect(sent[1]).toEqual({ path: REFRESH, body: '{"proof":"tok-there","refresh_token":"ref-1","refresh":20191230}' });
   });
 
+  it('puts no renewed token back when another tab has logged out while the refresh was on its way', async () => {
+    const gate = deferred();
+    answer('/member/api_index/userData', expired);
+    answer(REFRESH, { body: { code: 200, data: { token: 'tok-new' } }, after: gate.promise });
+    const result = outcome(call());
+    await vi.waitFor(() => expect(sent.map((s) => s.path)).toContain(REFRESH));
+    clearStorageSync();
+    gate.open();
+    expect(await result).toBe('fails');
+    expect(localStorage.length).toBe(0);
+    expect(sent.map((s) => s.path)).toEqual(['/member/api_index/userData', REFRESH]);
+  });
+
   it('with two calls pending, replays the request that met it, not the latest one sent', async () => {
     const gate = deferred();
     answer('/a', { ...expired, after: gate.promise });

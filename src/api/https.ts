@@ -110,6 +110,8 @@ async function refreshAndReplay(kit: Kit, options: RequestOptions, refresh = set
   const renewed = await kit.http.request(refreshRequest, false);
   const token = isRecord(renewed) ? renewed.token : undefined;
   if (typeof token !== 'string' || token === '') throw new RequestFailed();
+  // Another tab may have logged out or in meanwhile: a token renewed for a login no longer stored is not put back.
+  if (storedTokens().refresh_token !== stored.refresh_token) throw new RequestFailed();
   // Only the token changes: the refresh token and `aes` stay as they were.
   useSessionStore().renewToken(token);
 

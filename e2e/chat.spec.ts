@@ -1,7 +1,7 @@
 // The customer-service chat: the conversation list with unread counts that rise as the socket brings
 // messages, deleting a conversation, and a conversation with its paged history, emoji, a picture, the
 // offered goods card and a pushed reply.
-import { expect, test, addFault, asMember, dialog, mockControl, pullDown, requestLog, sentBodies, snap, swipeLeft, topScreen, type APIRequestContext, type Page } from './fixture';
+import { expect, test, addFault, asMember, dialog, mockControl, openScreen, pullDown, requestLog, sentBodies, shot, snap, stack, swipeLeft, topScreen, type APIRequestContext, type Page } from './fixture';
 import { buildUrl } from '../src/platform/host/query';
 
 const LIST = 'pages/Chat/chatList';
@@ -151,6 +151,110 @@ test('member A logs out and B logs in in the same tab: B never sees A\'s message
   const binds = await sentBodies(request, '/chat/api_index/bind');
   expect(binds).toHaveLength(2);
   expect(binds[1].client_id).not.toBe(binds[0].client_id);
+});
+
+// The login belongs to the browser: two tabs (pages of one context share local storage), A on a shop chat in both.
+const FRUIT_CHAT = buildUrl(CHAT, { name: 'Pellomi鲜果店', id: '1' });
+
+async function chatInTwoTabs(page: Page, request: APIRequestContext) {
+  const tokensOfA = await asMember(page, request);
+  await page.goto(`/#/${FRUIT_CHAT}`);
+  await expect(topScreen(page, CHAT).locator('.chat__row')).toHaveCount(10);
+  const other = await page.context().newPage();
+  await other.goto(`/#/${FRUIT_CHAT}`);
+  const chat = topScreen(other, CHAT);
+  await expect(chat.locator('.chat__row')).toHaveCount(10);
+  await expect.poll(() => boundClients(request)).toHaveLength(2);
+  return { tokensOfA, other, chat };
+}
+
+async function logOut(page: Page) {
+  await openScreen(page, SET);
+  await topScreen(page, SET).getByRole('button', { name: '退出登录' }).click();
+  await dialog(page).getByRole('button', { name: '确定' }).click();
+  await expect(topScreen(page, LOGIN)).toBeVisible();
+}
+
+/** Every request the server got after `since` (a log position) that went with `token`. */
+async function sentWith(request: APIRequestContext, token: string, since: number) {
+  return (await requestLog(request)).filter((e) => e.seq > since && e.raw.includes(token)).map((e) => e.path);
+}
+
+test('A logs out in one tab: the other shows the login screen over the chat, draws no more of A and sends nothing as A', async ({ page, request }) => {
+  const { tokensOfA, other, chat } = await chatInTwoTabs(page, request);
+  const since = (await requestLog(request)).at(-1)!.seq;
+  await logOut(page);
+
+  await expect(topScreen(other, LOGIN)).toBeVisible();
+  expect(await stack(other)).toEqual([CHAT, LOGIN]);
+  // A's conversation is gone from the screen below, and A's live messages reach no connection of this browser.
+  await expect(other.locator(`section.page-frame[data-page="${CHAT}"] .chat__row`)).toHaveCount(0);
+  const frame = { type: 'message', data: { id: 990001, time: '刚刚', send: 'user', content_type: 'text', content: '推给A的消息', store_id: '1' } };
+  await expect.poll(async () => (await mockControl<{ sent: number }>(request, 'push', { frame })).sent).toBe(0);
+  expect((await mockControl<{ sent: number }>(request, 'chat-reply', { store_id: '1', memberId: 1, content: '给A的消息' })).sent).toBe(0);
+  await shot(other, 'chat-other-tab-logged-out');
+
+  // Back on the chat, a text typed there does not land in A's history.
+  await other.goBack();
+  await chat.locator('.chat__input').fill('退出后写的话');
+  await chat.getByRole('button', { name: '发送' }).click();
+  await expect(dialog(other)).toContainText('身份过期，请重新登录');
+  await expect(chat).not.toContainText('给A的消息');
+  await expect(chat).not.toContainText('推给A的消息');
+  expect((await sentBodies(request, '/chat/api_index/sendMessage')).map((b) => b.proof)).toEqual(['']);
+  expect(await sentWith(request, tokensOfA.token, since)).toEqual([]);
+});
+
+test('B logs in in one tab: the other takes B over, and its chat starts over with B\'s history and live messages', async ({ page, request }) => {
+  const { tokensOfA, other, chat } = await chatInTwoTabs(page, request);
+  await chat.locator('.chat__input').fill('A写的话');
+  await chat.getByRole('button', { name: '发送' }).click();
+  await expect(chat.locator('.chat__row')).toHaveCount(11);
+  const since = (await requestLog(request)).at(-1)!.seq;
+
+  await openScreen(page, LOGIN);
+  await logInByPassword(page, MEMBER_B.phone);
+
+  await expect(chat.locator('.chat__row')).toHaveCount(10);
+  await expect(chat).not.toContainText('A写的话');
+  expect(await stack(other)).toEqual([CHAT]);
+  // Both tabs' chats are B's now, on new connections; A's closed.
+  await expect.poll(() => boundClients(request, MEMBER_B.memberId)).toHaveLength(2);
+  expect((await mockControl<{ sent: number }>(request, 'chat-reply', { store_id: '1', memberId: 1, content: '给A的消息' })).sent).toBe(0);
+  await mockControl(request, 'chat-reply', { store_id: '1', memberId: MEMBER_B.memberId, content: '给B的消息' });
+  await expect(chat.locator('.chat__row').last()).toContainText('给B的消息');
+  await expect(chat).not.toContainText('给A的消息');
+  await chat.locator('.chat__input').fill('B写的话');
+  await chat.getByRole('button', { name: '发送' }).click();
+  await expect(chat.locator('.chat__row').last()).toContainText('B写的话');
+  const tokensOfB = await other.evaluate(() => localStorage.getItem('token'));
+  expect((await sentBodies(request, '/chat/api_index/sendMessage')).map((b) => b.proof).at(-1)).toBe(JSON.parse(tokensOfB!));
+  expect(await sentWith(request, tokensOfA.token, since)).toEqual([]);
+  await expect(dialog(other)).toBeHidden();
+  await shot(other, 'chat-other-tab-member-b');
+});
+
+test('a token renewed in one tab is taken over by the other silently', async ({ page, request }) => {
+  const { tokensOfA, other, chat } = await chatInTwoTabs(page, request);
+  await addFault(request, { path: '/chat/api_index/sendMessage', kind: 'code', code: 20014, times: 1 });
+  const first = topScreen(page, CHAT);
+  await first.locator('.chat__input').fill('续期前写的话');
+  await first.getByRole('button', { name: '发送' }).click();
+  await expect(first.locator('.chat__row').last()).toContainText('续期前写的话');
+  const renewed = JSON.parse((await page.evaluate(() => localStorage.getItem('token')))!) as string;
+  expect(renewed).not.toBe(tokensOfA.token);
+
+  // The other tab keeps its conversation and its connection, and goes on with the renewed token.
+  await chat.locator('.chat__input').fill('另一个标签页写的话');
+  await chat.getByRole('button', { name: '发送' }).click();
+  await expect(chat.locator('.chat__row').last()).toContainText('另一个标签页写的话');
+  await expect(chat.locator('.chat__row')).toHaveCount(11);
+  expect((await sentBodies(request, '/chat/api_index/sendMessage')).map((b) => b.proof).at(-1)).toBe(renewed);
+  expect(await requestLog(request, '/member/api_index/refreshToken')).toHaveLength(1);
+  await mockControl(request, 'chat-reply', { store_id: '1', content: '续期后的消息' });
+  await expect(chat.locator('.chat__row').last()).toContainText('续期后的消息');
+  expect(await stack(other)).toEqual([CHAT]);
+  await expect(dialog(other)).toBeHidden();
 });
 
 test('a guest opens a chat and logs in: the conversation loads for the member and gets live messages', async ({ page, request }) => {

@@ -1,6 +1,7 @@
 // Start-up: the page table first (with the browser tests' hooks in their build), then the session store, its
-// theme colours and what an expired identity shows, a stored login restored, and the first screen; the page
-// stack drives the app from then on. The kit and the server registry are ready once their modules are imported.
+// theme colours, what an expired identity shows and the following of other tabs' logins, a stored login
+// restored, and the first screen; the page stack drives the app from then on. The kit and the server registry
+// are ready once their modules are imported.
 import { createApp, nextTick, watch } from 'vue';
 import { createPinia } from 'pinia';
 import App from './App.vue';
@@ -14,6 +15,7 @@ import { globalData } from './globals';
 import { useSessionStore } from './store';
 import { onLaunch } from './launch';
 import { showIdentityExpired } from './identityExpired';
+import { followOtherTabs } from './otherTabs';
 import { applyTheme } from './theme';
 
 async function main() {
@@ -32,6 +34,7 @@ async function main() {
   hooks?.watchSession($store);
   watch(() => $store.themes, (theme) => applyTheme(theme), { immediate: true, deep: true });
   onIdentityExpired(() => showIdentityExpired($store));
+  followOtherTabs($store);
 
   // The stored login is back before the first screen loads.
   onLaunch($store);

@@ -188,6 +188,28 @@ describe('an expired token (code 20014)', () => {
     expect(modals).toHaveLength(modalCount);
   });
 
+  it('renews with the tokens storage holds as the call meets it, not those of the session in memory', async () => {
+    // Another tab has renewed the token; this tab's store has not followed.
+    setStorageSync('token', 'tok-there');
+    answer('/member/api_index/userData', expired);
+    answer(REFRESH, { body: { code: 200, data: { token: 'tok-new' } } });
+    await call();
+    expect(sent[1]).toEqual({ path: REFRESH, body: '{"proof":"tok-there","refresh_token":"ref-1","refresh":20191230}' });
+  });
+
+  it('puts no renewed token back when another tab has logged out while the refresh was on its way', async () => {
+    const gate = deferred();
+    answer('/member/api_index/userData', expired);
+    answer(REFRESH, { body: { code: 200, data: { token: 'tok-new' } }, after: gate.promise });
+    const result = outcome(call());
+    await vi.waitFor(() => expect(sent.map((s) => s.path)).toContain(REFRESH));
+    clearStorageSync();
+    gate.open();
+    expect(await result).toBe('fails');
+    expect(localStorage.length).toBe(0);
+    expect(sent.map((s) => s.path)).toEqual(['/member/api_index/userData', REFRESH]);
+  });
+
   it('with two calls pending, replays the request that met it, not the latest one sent', async () => {
     const gate = deferred();
     answer('/a', { ...expired, after: gate.promise });
@@ -256,6 +278,22 @@ describe('an expired identity (code 20019 or 20012)', () => {
     expect(modals).toEqual([]);
     expect(navigateTo).not.toHaveBeenCalled();
     expect([useSessionStore().hasLogin, getStorageSync('hasLogin')]).toEqual([true, true]);
+  });
+
+  it.each<[string, () => void, boolean, number]>([
+    ['logged out', () => clearStorageSync(), false, 1],
+    ['logged B in', () => ['tok-b', 'ref-b', 'aes-b'].forEach((v, i) => setStorageSync(['token', 'refresh_token', 'aes'][i], v)), true, 0],
+  ])('when another tab has %s while it shows, its confirm writes nothing and opens the login screen only for a guest', async (_, there, loggedIn, logins) => {
+    answer('/a', gone);
+    await outcome(client.post('/a', {}));
+    there();
+    const left = { ...localStorage };
+    useSessionStore().followStoredLogin();
+    answerModal({ confirm: true, cancel: false });
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(useSessionStore().hasLogin).toBe(loggedIn);
+    expect({ ...localStorage }).toEqual(left);
+    expect(navigateTo).toHaveBeenCalledTimes(logins);
   });
 
   it('does not open the login screen on top of itself', async () => {

@@ -1,11 +1,13 @@
 // The base class of every API area, and the reply handling of the one HTTP client: it turns each server
 // reply into the caller's data or a failure, renews an expired login token and sends the call's request
 // again, and reports it when the server says the identity has expired (what the member then sees is the
-// shell's to decide). The tokens are the session store's.
+// shell's to decide). The tokens are read from local storage at every call, so each call goes with the login
+// the browser holds now, also when another tab has changed it; the session store writes them.
 import type { Kit } from '@/platform/kit';
 import { CLIENT_DEFAULTS, RequestFailed, type ClientConfig, type HttpClient, type HttpResponse, type RequestOptions } from '@/platform/http';
 import { JSON_HEADER } from '@/platform/wire';
 import { useSessionStore } from '@/store';
+import { storedTokens } from '@/store/storedLogin';
 import { settings } from '@/settings';
 import { describe, type RequestDescription } from './describe';
 import { isRecord, text } from './types/read';
@@ -68,13 +70,13 @@ export class https {
     return this.request.http.request(options, request.toastOnSuccess ?? false) as Answer<T>;
   }
 
-  /** The session's login token, read at the moment of the call. */
+  /** The stored login token, read at the moment of the call. */
   protected proof(): string {
-    return useSessionStore().token;
+    return storedTokens().token;
   }
 
   protected aes(): string {
-    return useSessionStore().aes;
+    return storedTokens().aes;
   }
 
   /** POST to a path; a body of undefined sends none; keys left undefined are not sent. */
@@ -97,19 +99,21 @@ export class https {
  * refresh again: a second 20014 fails the call.
  */
 async function refreshAndReplay(kit: Kit, options: RequestOptions, refresh = settings.refreshValue): Promise<unknown> {
-  const session = useSessionStore();
+  const stored = storedTokens();
   const refreshRequest: RequestOptions = {
     url: REFRESH_PATH,
     method: 'POST',
-    data: { proof: session.token, refresh_token: session.refresh_token, refresh },
+    data: { proof: stored.token, refresh_token: stored.refresh_token, refresh },
     header: { ...JSON_HEADER },
   };
   noRefresh.add(refreshRequest);
   const renewed = await kit.http.request(refreshRequest, false);
   const token = isRecord(renewed) ? renewed.token : undefined;
   if (typeof token !== 'string' || token === '') throw new RequestFailed();
+  // Another tab may have logged out or in meanwhile: a token renewed for a login no longer stored is not put back.
+  if (storedTokens().refresh_token !== stored.refresh_token) throw new RequestFailed();
   // Only the token changes: the refresh token and `aes` stay as they were.
-  session.renewToken(token);
+  useSessionStore().renewToken(token);
 
   // A copy, so the caller's record keeps what it had.
   const data = isRecord(options.data) ? { ...options.data, proof: token } : options.data;

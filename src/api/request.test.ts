@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { HttpClient } from '@/platform/http';
 import { kit } from '@/platform/kit';
 import { createPinia, setActivePinia } from 'pinia';
-import { clearStorageSync } from '@/platform/storage';
+import { clearStorageSync, setStorageSync } from '@/platform/storage';
 import { useSessionStore } from '@/store';
 import { settings } from '@/settings';
 import { request } from './request';
@@ -42,6 +42,23 @@ describe('the request registry', () => {
       { path: '/store/api_index/orderStatistics', body: '{"proof":"tok-2"}' },
       { path: '/goods/api_index/storeAuditReason', body: '{"proof":"tok-2","id":1}' },
       { path: '/chat/api_index/messageList', body: '{"proof":"tok-2"}' },
+    ]);
+  });
+
+  it('sends the token and aes that storage holds at each call, whatever the session in memory still holds', async () => {
+    clearStorageSync();
+    setActivePinia(createPinia());
+    useSessionStore().login({ token: 'tok-a', refresh_token: 'ref-a', aes: 'aes-a' });
+    const { $https, sent } = registry();
+    // Another tab logs another member in, then logs out; this tab's store has not followed.
+    setStorageSync('token', 'tok-b');
+    setStorageSync('aes', 'aes-b');
+    await $https.Goods.goodsDetail(1);
+    clearStorageSync();
+    await $https.Goods.goodsDetail(1);
+    expect(sent.map((s) => JSON.parse(s.body!)).map(({ proof, aes }) => [proof, aes])).toEqual([
+      ['tok-b', 'aes-b'],
+      ['', ''],
     ]);
   });
 

@@ -75,3 +75,15 @@ export function clearStorage(): Promise<void> {
   }
   return Promise.resolve();
 }
+
+/**
+ * Runs `listener` with the key that another tab or window of this origin changed in local storage (null when
+ * it cleared it). The browser tells only the others: a tab's own writes never reach its listener.
+ */
+export function onOtherTabStorage(listener: (key: string | null) => void): () => void {
+  const handle = (event: StorageEvent) => {
+    if (event.storageArea === globalThis.localStorage) listener(event.key);
+  };
+  globalThis.addEventListener('storage', handle);
+  return () => globalThis.removeEventListener('storage', handle);
+}

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
-import { defaultTheme, useSessionStore } from './index';
+import { defaultTheme, onSessionChange, useSessionStore } from './index';
 import { getStorageSync, setStorageBackend, setStorageSync } from '@/platform/storage';
 
 function stored(): Record<string, unknown> {
@@ -137,5 +137,45 @@ describe('session store', () => {
     store.changeThemes(dark);
     expect(store.themes).toEqual(dark);
     expect(getStorageSync('theme')).toEqual(dark);
+  });
+
+  // Member A is logged in here; another tab leaves storage as below. This tab follows in memory and writes nothing.
+  const A = { hasLogin: true, token: 'tA', refresh_token: 'rA', aes: 'aA' };
+  const B = { hasLogin: true, token: 'tB', refresh_token: 'rB', aes: 'aB' };
+  const ofA = { userMsg: { nick_name: 'A' }, userMoney: { balance: '1.00' } };
+  const guest = { hasLogin: false, token: '', refresh_token: '', aes: '', userMsg: '', userMoney: '' } as const;
+  it.each<[string, Record<string, unknown>, string | null, Record<string, unknown>, number]>([
+    ['logged out there (storage cleared)', {}, 'gone', guest, 1],
+    ['expired there (hasLogin false, the rest kept)', { ...A, ...ofA, hasLogin: false }, 'gone', { ...A, ...ofA, hasLogin: false }, 1],
+    ['B logged in there', { ...B, userMsg: { nick_name: 'B' } }, 'taken', { ...B, userMsg: { nick_name: 'B' }, userMoney: '' }, 1],
+    ["B logged in there, no profile stored yet: A's goes", B, 'taken', { ...B, userMsg: '', userMoney: '' }, 1],
+    ["A logged in anew there: only the token would not say so", { ...A, token: 'tA2', refresh_token: 'rA2' }, 'taken', { token: 'tA2', refresh_token: 'rA2', userMsg: '' }, 1],
+    ["A's token renewed there", { ...A, ...ofA, token: 'tA2' }, 'renewed', { ...A, ...ofA, token: 'tA2' }, 0],
+    ['only another key changed', { ...A, ...ofA, city: '北京' }, null, { ...A, ...ofA }, 0],
+  ])('followStoredLogin: %s', (_, there, change, held, sessionChanges) => {
+    const store = useSessionStore();
+    store.login(A);
+    store.personal(ofA.userMsg);
+    store.changeMoney(ofA.userMoney);
+    localStorage.clear();
+    for (const [key, value] of Object.entries(there)) setStorageSync(key, value);
+    let changes = 0;
+    const stop = onSessionChange(() => changes++);
+    expect(store.followStoredLogin()).toBe(change);
+    stop();
+    expect(store.$state).toMatchObject(held);
+    expect(changes).toBe(sessionChanges);
+    expect(stored()).toEqual(there);
+  });
+
+  it.each([
+    ['nobody logged in there either', {}, null, false],
+    ['a member logged in there', B, 'taken', true],
+  ])('followStoredLogin as a guest: %s', (_, there, change, hasLogin) => {
+    for (const [key, value] of Object.entries(there)) setStorageSync(key, value);
+    const store = useSessionStore();
+    expect(store.followStoredLogin()).toBe(change);
+    expect(store.hasLogin).toBe(hasLogin);
+    expect(stored()).toEqual(there);
   });
 });

@@ -1,17 +1,13 @@
 // The session store: login state and tokens, the member's profile and money, the colour theme, night mode
 // and the image base URL. Every mutation but `changeMsg` writes through to local storage. The store is the one
-// home of the tokens: it starts with the stored ones, and the server client, the token renewal and the chat
-// socket read and write them here, never in storage.
+// writer of the stored login: the server client reads the tokens from storage at every call, so a login that
+// another tab has changed goes out at once; `followStoredLogin` brings this tab's session after it.
 import { defineStore } from 'pinia';
 import { settings } from '@/settings';
-import { clearStorage, setStorage, setStorageSync } from '@/platform/storage';
-import { storedHasLogin, storedTokens } from './storedLogin';
+import { clearStorage, getStorageSync, setStorage, setStorageSync } from '@/platform/storage';
+import { loginChange, storedHasLogin, storedLogin, storedTokens, type LoginChange, type LoginTokens } from './storedLogin';
 
-export interface LoginTokens {
-  token: string;
-  refresh_token: string;
-  aes: string;
-}
+export type { LoginChange, LoginTokens } from './storedLogin';
 
 export interface MemberProfile {
   head_portrait?: string;
@@ -96,6 +92,11 @@ function sessionChanged(): void {
   for (const hook of [...sessionHooks]) hook();
 }
 
+/** The state of a logged-out session: no login, and nothing of the member. */
+function forgetMember(state: SessionState): void {
+  Object.assign(state, { hasLogin: false, token: '', refresh_token: '', aes: '', userMsg: '', userMoney: '', storeMoney: '' });
+}
+
 export const useSessionStore = defineStore('session', {
   // The stored tokens are the store's from the start, also while nobody is logged in (after an expired
   // identity they are still sent); `restoreLogin` brings back the login itself.
@@ -119,13 +120,7 @@ export const useSessionStore = defineStore('session', {
       sessionChanged();
     },
     logout() {
-      this.hasLogin = false;
-      this.token = '';
-      this.refresh_token = '';
-      this.aes = '';
-      this.userMsg = '';
-      this.userMoney = '';
-      this.storeMoney = '';
+      forgetMember(this);
       void clearStorage();
       sessionChanged();
     },
@@ -143,6 +138,30 @@ export const useSessionStore = defineStore('session', {
       this.hasLogin = false;
       setStorageSync('hasLogin', false);
       sessionChanged();
+    },
+    /**
+     * Another tab has changed the stored login: this session follows it in memory and writes nothing. A login
+     * gone ends the session (after a logout there, the member's fields go too; after an expired identity, only
+     * the flag, as `expireLogin`); another login is taken over as at launch, with the stored profile; a renewed
+     * token is taken silently. Answers what changed.
+     */
+    followStoredLogin(): LoginChange {
+      const stored = storedLogin();
+      const change = loginChange(this, stored);
+      if (change === 'renewed') this.token = stored.token;
+      if (change === 'gone') {
+        if (stored.token === '') forgetMember(this);
+        else this.hasLogin = false;
+        sessionChanged();
+      }
+      if (change === 'taken') {
+        forgetMember(this);
+        Object.assign(this, stored);
+        const profile = getStorageSync<MemberProfile | ''>('userMsg');
+        if (profile && typeof profile === 'object') this.userMsg = profile;
+        sessionChanged();
+      }
+      return change;
     },
     personal(profile: MemberProfile) {
       this.userMsg = profile;

@@ -113,7 +113,10 @@ for (const score of SCORES) {
         await openScreen(page, score.url);
       }
       heights[before] = await starHeights(page, score.url, score.stars);
-      if (before === 'nothing') await snap(page, `stars-${score.url.split('?')[0].replaceAll('/', '-')}`);
+      if (before === 'nothing') {
+        await topScreen(page, score.url.split('?')[0]).locator(score.stars).first().scrollIntoViewIfNeeded();
+        await snap(page, `stars-${score.url.split('?')[0].replaceAll('/', '-')}`);
+      }
     }
     const same = { row: score.size, around: heights.nothing.around };
     expect(heights).toEqual(Object.fromEntries(BEFORE.map(([before]) => [before, same])));

@@ -5,22 +5,19 @@ import { expect, test, asMember, openScreen, snap, tapTab, topScreen, type Locat
 const SECTION = 'pages/Renting/Renting';
 const CHOOSER = 'pages/Renting/ChooseRelease';
 
+const LOOK = ['display', 'justify-content', 'background-color', 'color', 'border-radius', 'border-top-width', 'font-size'];
+
 /** What a release menu's buttons look like, button by button. */
 function menuLook(screen: Locator) {
-  return screen.locator('.release-menu__button').evaluateAll((buttons) =>
-    buttons.map((button) => {
-      const style = getComputedStyle(button);
-      const menu = getComputedStyle(button.parentElement!);
-      return {
-        text: button.textContent,
-        width: button.getBoundingClientRect().width,
-        height: button.getBoundingClientRect().height,
-        ...Object.fromEntries(['display', 'justifyContent', 'backgroundColor', 'color', 'borderRadius', 'borderTopWidth', 'fontSize'].map((name) => [name, style.getPropertyValue(name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`))])),
-        menuPadding: menu.padding,
-        menuGap: menu.rowGap,
-      };
-    }),
-  );
+  return screen.locator('.release-menu__button').evaluateAll((buttons, look) => {
+    const menu = getComputedStyle(buttons[0].parentElement!);
+    return buttons.map((button) => ({
+      ...Object.fromEntries(look.map((name) => [name, getComputedStyle(button).getPropertyValue(name)])),
+      width: button.getBoundingClientRect().width,
+      height: button.getBoundingClientRect().height,
+      menu: `${menu.padding} / ${menu.rowGap}`,
+    }));
+  }, LOOK);
 }
 
 test('the commercial chooser looks the same reached through the publish tab, opened by its address and after a reload', async ({ page, request }) => {
@@ -39,10 +36,8 @@ test('the commercial chooser looks the same reached through the publish tab, ope
   await snap(page, 'chooser-tapped');
   const tapped = await menuLook(chooser);
   // The tab's green buttons, drawn alike in both menus.
-  expect(tapped[0]).toMatchObject({ display: 'flex', justifyContent: 'space-between', backgroundColor: 'rgb(55, 192, 60)', color: 'rgb(255, 255, 255)', borderTopWidth: '0px' });
-  const { text: _tabText, ...tabButton } = tab[0];
-  const { text: _text, ...chooserButton } = tapped[0];
-  expect(chooserButton).toEqual(tabButton);
+  expect(tapped[0]).toMatchObject({ display: 'flex', 'justify-content': 'space-between', 'background-color': 'rgb(55, 192, 60)', color: 'rgb(255, 255, 255)', 'border-top-width': '0px' });
+  expect(tapped[0]).toEqual(tab[0]);
 
   await page.goto('about:blank');
   await page.goto(`/#/${CHOOSER}`);

@@ -21,9 +21,11 @@ const ENTRY_SHARED =
 // its first frame anyway: with the app's shared modules, instead of a stylesheet and a script file each.
 const HOME_KIT_STYLES = /[\\/]vant[\\/]es[\\/](style[\\/]base\.css|(swipe|swipe-item|count-down)[\\/](style[\\/]index\.mjs|index\.css))/;
 
-// The home screen's own styles, needed for its first frame: in the same sheet. Those of the parts that load
-// later, with kit styles of their own to follow, stay with their parts (a sheet before the kit's would lose to it).
-const HOME_STYLES = /[\\/]src[\\/]pages[\\/]Home[\\/](index|components[\\/](?!HomeNotice|LocationPicker)[^/\\]+)\.vue\?vue&type=style/;
+// The home screen's own styles, needed for its first frame: in the same sheet, with the sheet its blocks share.
+// Those of the parts that load later, with kit styles of their own to follow, stay with their parts (a sheet
+// before the kit's would lose to it).
+const HOME_STYLES =
+  /[\\/]src[\\/]pages[\\/]Home[\\/]((index|components[\\/](?!HomeNotice|LocationPicker)[^/\\]+)\.vue\?vue&type=style|components[\\/]homeBlocks\.css$)/;
 
 // The server's reply readers and the listing tables only declare: a screen that imports one reader through the
 // readers' index carries none of the others. (The tables are built by calls the bundler cannot see through,

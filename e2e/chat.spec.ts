@@ -1,6 +1,6 @@
 // The customer-service chat: the conversation list with unread counts that rise as the socket brings
 // messages, deleting a conversation, and a conversation with its paged history, emoji, a picture, the
-// offered goods card and a pushed reply.
+// offered goods card, a pushed reply, and its pictures opened full screen.
 import { expect, test, addFault, asMember, dialog, mockControl, openScreen, pullDown, requestLog, sentBodies, shot, snap, stack, swipeLeft, topScreen, type APIRequestContext, type Page } from './fixture';
 import { buildUrl } from '../src/platform/host/query';
 
@@ -86,6 +86,29 @@ test('a conversation pages back through its history and takes texts, emoji, a pi
 
   await page.goBack();
   await expect.poll(async () => (await requestLog(request, '/chat/api_index/messageRead')).length).toBe(1);
+});
+
+test('a picture opens full screen at itself among the conversation\'s pictures, and back closes it first', async ({ page, request }) => {
+  await asMember(page, request);
+  await page.goto(`/#/${buildUrl(CHAT, { name: 'Pellomi鲜果店', id: '1' })}`);
+  const chat = topScreen(page, CHAT);
+  await expect(chat.locator('.chat__row')).toHaveCount(10);
+  const pictures = chat.locator('.chat__picture');
+  const png = await (await request.get('/img/chat-upload.png')).body();
+  for (const count of [1, 2]) {
+    const chooser = page.waitForEvent('filechooser');
+    await chat.getByRole('button', { name: '图片' }).click();
+    await (await chooser).setFiles({ name: `${count}.png`, mimeType: 'image/png', buffer: png });
+    await expect(pictures).toHaveCount(count);
+  }
+
+  await pictures.first().click();
+  const preview = page.locator('.van-image-preview');
+  await expect(preview.locator('.van-image-preview__index')).toHaveText('1 / 2');
+  await snap(page, 'chat-preview');
+  await page.goBack();
+  await expect(preview).toBeHidden();
+  await expect(chat).toBeVisible();
 });
 
 test('the offered goods card is sent once and removed', async ({ page, request }) => {

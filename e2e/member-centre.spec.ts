@@ -481,6 +481,7 @@ test('changes the phone number after the own-phone check; the current number is 
     await expect(toast(page, message)).toBeVisible();
   }
   expect(await requestLog(request, '/member_login/api_index/sendCode')).toHaveLength(0);
+  await shot(page, 'edit-mobile-refused');
 
   await mobile.getByPlaceholder('请输入新手机号码').fill('13900139000');
   await codeButton.click();

@@ -1,6 +1,7 @@
 // The session theme as CSS variables on the document root, set once and again on every theme change, so
 // screens colour themselves with var(--theme-*) instead of binding colours inline.
 import type { ThemeColors } from './store';
+import { upxToCss } from './platform/upx';
 
 export const THEME_VARIABLES: Record<string, keyof ThemeColors> = {
   '--theme-front': 'FrontColor',
@@ -14,13 +15,11 @@ export const THEME_VARIABLES: Record<string, keyof ThemeColors> = {
   '--theme-nb-bg': 'nbBackgroundColor',
 };
 
-// Shadows are written in layout units; the root's variables need real lengths.
-const upx = (value: string) => value.replace(/(-?\d*\.?\d+)upx/g, 'calc($1 * var(--upx))');
-
 export function applyTheme(theme: ThemeColors, root: HTMLElement = document.documentElement): void {
   for (const [name, key] of Object.entries(THEME_VARIABLES)) {
     const value = theme[key];
-    if (typeof value === 'string' && value !== '') root.style.setProperty(name, upx(value));
+    // Shadows are written in layout units; the root's variables need real lengths.
+    if (typeof value === 'string' && value !== '') root.style.setProperty(name, upxToCss(value));
   }
   root.style.setProperty('--theme-accent', theme.FrontColor);
 }

@@ -42,4 +42,20 @@ describe('useRecordLoad', () => {
     await third;
     expect([detail.failed.value, detail.record.value]).toEqual([true, { id: 2 }]);
   });
+
+  it.each<[string, boolean, boolean]>([
+    ['by default the failure state goes as the retry is asked', false, false],
+    ['kept, it stays up until the retry brings the record', true, true],
+  ])('%s', async (_, keepFailedWhileAsking, failedWhileAsking) => {
+    const { calls, fetchRecord } = server();
+    const detail = useRecordLoad(fetchRecord, readNamed, { keepFailedWhileAsking });
+    const first = detail.load();
+    calls[0].fail();
+    await first;
+    const retry = detail.load();
+    expect(detail.failed.value).toBe(failedWhileAsking);
+    calls[1].answer({ id: 3 });
+    await retry;
+    expect([detail.failed.value, detail.record.value]).toEqual([false, { id: 3 }]);
+  });
 });

@@ -5,7 +5,7 @@ import { ref, shallowRef, type Ref } from 'vue';
 import { latest } from '@/platform/latest';
 
 export interface RecordLoad<T> {
-  /** The record on screen; a failed reload keeps the one shown before. */
+  /** The record on screen; a failed reload keeps the one shown before. A later action may replace it. */
   record: Ref<T | null>;
   /** The latest ask failed or carried no record. */
   failed: Ref<boolean>;
@@ -13,14 +13,23 @@ export interface RecordLoad<T> {
   load(): Promise<T | null>;
 }
 
-export function useRecordLoad<T>(fetchRecord: () => Promise<unknown>, read: (answer: unknown) => T | null): RecordLoad<T> {
+export interface RecordLoadOptions {
+  /** The failure state stays up while the next ask is on its way, instead of going as it is asked. */
+  keepFailedWhileAsking?: boolean;
+}
+
+export function useRecordLoad<T>(
+  fetchRecord: () => Promise<unknown>,
+  read: (answer: unknown) => T | null,
+  options: RecordLoadOptions = {},
+): RecordLoad<T> {
   const record = shallowRef<T | null>(null) as Ref<T | null>;
   const failed = ref(false);
   const answers = latest();
 
   async function load(): Promise<T | null> {
     const current = answers.take();
-    failed.value = false;
+    if (!options.keepFailedWhileAsking) failed.value = false;
     let next: T | null;
     try {
       next = read(await fetchRecord());
@@ -32,6 +41,7 @@ export function useRecordLoad<T>(fetchRecord: () => Promise<unknown>, read: (ans
       failed.value = true;
       return null;
     }
+    failed.value = false;
     record.value = next;
     return next;
   }

@@ -7,32 +7,21 @@ export interface AudioService {
 
 let playing: HTMLAudioElement | null = null;
 
-export const browserAudio: AudioService = {
+export const audio: AudioService = {
   play(url, onEnd) {
-    browserAudio.stop();
-    const audio = new Audio(url);
-    playing = audio;
+    audio.stop();
+    const sound = new Audio(url);
+    playing = sound;
     const end = () => {
-      if (playing === audio) playing = null;
+      if (playing === sound) playing = null;
       onEnd();
     };
-    audio.addEventListener('ended', end, { once: true });
-    audio.addEventListener('error', end, { once: true });
-    audio.play().catch(end);
+    sound.addEventListener('ended', end, { once: true });
+    sound.addEventListener('error', end, { once: true });
+    sound.play().catch(end);
   },
   stop() {
     playing?.pause();
     playing = null;
   },
-};
-
-let current: AudioService = browserAudio;
-
-export function setAudio(next: AudioService): void {
-  current = next;
-}
-
-export const audio: AudioService = {
-  play: (url, onEnd) => current.play(url, onEnd),
-  stop: () => current.stop(),
 };

@@ -1,6 +1,5 @@
 // What the app knows about itself and the device it runs on.
 import { settings } from '@/settings';
-import { upxToPx } from './upx';
 
 export interface SystemInfo {
   platform: 'android' | 'ios' | 'web';
@@ -32,14 +31,4 @@ export function getSystemInfo(): SystemInfo {
     pixelRatio: window.devicePixelRatio || 1,
     statusBarHeight: 0,
   };
-}
-
-/** Pixels for layout units on this screen. */
-export function upx2px(units: number): number {
-  return upxToPx(units, getSystemInfo().windowWidth);
-}
-
-/** Leaves the app: a browser can only go back past it. */
-export function quitApp(): void {
-  history.back();
 }

@@ -1,12 +1,6 @@
 // Layout units: the screen is 750 units wide. "--upx" (set on the root) is the size of one unit.
-export const LAYOUT_WIDTH = 750;
 
 /** Turns every "Nupx" in a CSS value into a size that scales with the screen. */
 export function upxToCss(value: string): string {
   return value.replace(/(-?\d*\.?\d+)upx/g, (_, n: string) => `calc(${n} * var(--upx))`);
-}
-
-/** Pixels for a number of layout units at a given screen width. */
-export function upxToPx(units: number, screenWidth: number): number {
-  return (units * screenWidth) / LAYOUT_WIDTH;
 }

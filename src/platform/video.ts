@@ -29,13 +29,7 @@ export const browserVideo: VideoService = {
   },
 };
 
-let current: VideoService = browserVideo;
-
-export function setVideo(next: VideoService): void {
-  current = next;
-}
-
 /** The controller of a video element, as the screen holds it. */
 export function createVideoContext(video: HTMLVideoElement): VideoController {
-  return current.controllerOf(video);
+  return browserVideo.controllerOf(video);
 }

@@ -162,6 +162,25 @@ export interface OfficeListing extends ListingRecord {
   remark: string;
 }
 
+/** The record of each kind, by its code. */
+export interface ListingOfKind {
+  1: RentalListing;
+  2: NewHomeListing;
+  3: SecondHandListing;
+  4: ShopListing;
+  5: FactoryListing;
+  6: OfficeListing;
+}
+
+/** A field of kind K's record; of any kind's record for `ListingKind` itself. */
+export type ListingField<K extends ListingKind = ListingKind> = { [P in K]: keyof ListingOfKind[P] & string }[K];
+
+/**
+ * A listing of kind K as the server may answer it: the kind's fields, each typed as its record has it where
+ * the server sent it, beside whatever else the server sent.
+ */
+export type KindListing<K extends ListingKind = ListingKind> = ServerRecord & Partial<ListingOfKind[K]>;
+
 /** A listing as a screen reads it: the server's record with its shared fields made safe to show. */
 export type ListingView = ServerRecord & ListingRecord;
 

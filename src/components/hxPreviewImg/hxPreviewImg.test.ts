@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick, ref } from 'vue';
 import { mount } from '@vue/test-utils';
 import hxPreviewImg from './hxPreviewImg.vue';
+import { usePicturePreview } from './usePicturePreview';
 
 vi.mock('vant/es/image-preview/style/index', () => ({}));
 
@@ -51,6 +52,48 @@ describe('hxPreviewImg', () => {
     await nextTick();
     expect(preview().props('show')).toBe(true);
     expect(preview().props('startPosition')).toBe(0);
+    wrapper.unmount();
+  });
+});
+
+describe('usePicturePreview', () => {
+  function screen() {
+    let opener!: ReturnType<typeof usePicturePreview>['openPreview'];
+    const wrapper = mount(
+      defineComponent({
+        setup() {
+          const { previewer, openPreview } = usePicturePreview();
+          opener = openPreview;
+          return () => h(hxPreviewImg, previewer.value);
+        },
+      }),
+      { attachTo: document.body },
+    );
+    const preview = () => wrapper.findComponent({ name: 'van-image-preview' });
+    return { open: (...args: Parameters<typeof opener>) => opener(...args), preview, wrapper };
+  }
+
+  it('opens at the tapped picture each time, also at the same picture again', async () => {
+    const { open, preview, wrapper } = screen();
+    open(pictures[2], pictures);
+    await nextTick();
+    expect([preview().props('show'), preview().props('startPosition'), preview().props('images')]).toEqual([true, 2, pictures]);
+    preview().vm.$emit('update:show', false);
+    await nextTick();
+    open(pictures[2], pictures);
+    await nextTick();
+    expect([preview().props('show'), preview().props('startPosition')]).toEqual([true, 2]);
+    wrapper.unmount();
+  });
+
+  it('follows a list given as a ref while it is open', async () => {
+    const { open, preview, wrapper } = screen();
+    const list = ref(pictures.slice(0, 2));
+    open(pictures[1], list);
+    await nextTick();
+    list.value = [...list.value, pictures[2]];
+    await nextTick();
+    expect(preview().props('images')).toEqual(pictures.slice(0, 3));
     wrapper.unmount();
   });
 });

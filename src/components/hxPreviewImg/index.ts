@@ -1,1 +1,2 @@
 export { default } from './hxPreviewImg.vue';
+export { usePicturePreview } from './usePicturePreview';

@@ -2,7 +2,7 @@
 // the fields a save sends.
 import { describe, expect, it } from 'vitest';
 import { newShipAddress, type ShipAddress } from '@/api/types';
-import { addressBody, addressProblem, formFromQuery, isMobile, regionName } from './addressForm';
+import { addressBody, addressProblem, formFromQuery, regionName } from './addressForm';
 
 const complete: ShipAddress = {
   ...newShipAddress(),
@@ -25,21 +25,6 @@ describe('addressProblem', () => {
     ['everything filled', {}, null],
   ])('%s', (_, change, expected) => {
     expect(addressProblem({ ...complete, ...change })).toBe(expected);
-  });
-});
-
-describe('isMobile', () => {
-  it.each([
-    ['13712345678', true],
-    ['19912345678', true],
-    ['12712345678', false],
-    ['23712345678', false],
-    ['1371234567', false],
-    ['137123456789', false],
-    ['1371234567a', false],
-    [' 13712345678', false],
-  ])('%s → %s', (phone, expected) => {
-    expect(isMobile(phone)).toBe(expected);
   });
 });
 

@@ -1,18 +1,14 @@
 // The address form's rules: what a `list` query opens, the checks before a save and the body it sends.
 import { isRecord, newShipAddress, shipAddressOf, SHIP_ADDRESS_FIELDS, type ShipAddress } from '@/api/types';
 import type { RegionPick } from '@/components/cityPicker';
-
-/** Eleven digits, 1 then 3 to 9, as the app's phone checks take them. */
-export function isMobile(phone: string): boolean {
-  return /^1[3-9]\d{9}$/.test(phone);
-}
+import { kit } from '@/platform/kit';
 
 const blank = (value: string) => value.trim() === '';
 
 /** The message of the first check that fails, in the order the member reads the form; null when all pass. */
 export function addressProblem(form: ShipAddress): string | null {
   if (blank(form.receive_name)) return '请填写收货人姓名';
-  if (!isMobile(form.receive_phone)) return '请填写正确的手机号码';
+  if (!kit.test.mobile(form.receive_phone)) return '请填写正确的手机号码';
   if (blank(form.cri_name)) return '请选择地区';
   if (blank(form.address)) return '请填写详细地址';
   return null;

@@ -2,7 +2,7 @@
 // the price line, the four fact cells, the rows of "看房必读" and the introduction. One entry per kind in
 // `VIEWS` says it all; every coded field is decoded through the shared option tables.
 import { text } from '@/api/types/read';
-import { regionNames } from '@/api/types/listing';
+import { regionNames, type KindListing, type ListingField, type ListingOfKind, type OptionCode } from '@/api/types/listing';
 import {
   chanquan_range,
   direction_range,
@@ -24,41 +24,43 @@ import {
 } from '@/lib/listingOptions';
 import { LISTING_KINDS, type ListingKind } from '@/lib/listingKinds';
 
-type Fields = Record<string, unknown>;
 
 export interface Caption {
   caption: string;
   value: string;
 }
 
-const typeText = (kind: Exclude<ListingKind, 1>, r: Fields) => optionText(type_ranges[kind], r.type);
-const facing = (r: Fields) => `朝${optionText(direction_range, r.direction)}`;
-const sellType = (r: Fields) => Number(r.sell_type);
+const typeText = (kind: Exclude<ListingKind, 1>, r: { type?: OptionCode }) => optionText(type_ranges[kind], r.type);
+const facing = (r: { direction?: OptionCode }) => `朝${optionText(direction_range, r.direction)}`;
+const sellType = (r: { sell_type?: OptionCode }) => Number(r.sell_type);
 const cell = (caption: string, value: string): Caption => ({ caption, value });
 const row = (caption: string, value: unknown, unit = ''): Caption => ({ caption, value: text(value) + unit });
 
-/** A price field and its unit. */
-type Price = readonly [field: string, unit: string];
+/** The fields a view reads of a record of its kind; a field the server left out reads as empty. */
+type Read<K extends ListingKind> = Partial<ListingOfKind[K]>;
 
-interface KindView {
+/** A price field and its unit. */
+type Price<K extends ListingKind> = readonly [field: ListingField<K>, unit: string];
+
+interface KindView<K extends ListingKind> {
   /** The parts of a card's coded line, in order. */
-  coded(r: Fields): string[];
+  coded(r: Read<K>): string[];
   /** A home's price: its field and unit. */
-  price?: Price;
+  price?: Price<K>;
   /** Commercial property's price by sell type: the field and unit of each code of its sell-type table. */
-  sellPrices?: { table: readonly string[]; prices: Readonly<Partial<Record<number, Price>>> };
+  sellPrices?: { table: readonly string[]; prices: Readonly<Partial<Record<number, Price<K>>>> };
   /** The detail address field and its caption. */
-  address: { field: 'address' | 'loupan_address'; caption: string };
-  cells(r: Fields): Caption[];
+  address: { field: ListingField<K> & ('address' | 'loupan_address'); caption: string };
+  cells(r: Read<K>): Caption[];
   /** The rows of "看房必读" after the address. */
-  rows(r: Fields, area: Caption): Caption[];
+  rows(r: Read<K>, area: Caption): Caption[];
   /** The field under "房屋介绍". */
-  intro: 'remark' | 'rent_info' | 'xiaoqu';
+  intro: ListingField<K> & ('remark' | 'rent_info' | 'xiaoqu');
 }
 
 const ADDRESS = { field: 'address', caption: '详细地址' } as const;
 
-const VIEWS: Readonly<Record<ListingKind, KindView>> = {
+const VIEWS: { readonly [K in ListingKind]: KindView<K> } = {
   1: {
     coded: (r) => [facing(r), optionText(rent_type_range, r.rent_type), optionText(renovation_range, r.renovation), roomText(r.room_model_shi, r.room_model_tin, r.room_model_wei)],
     price: ['rent_price', '元/月'],
@@ -190,18 +192,18 @@ const VIEWS: Readonly<Record<ListingKind, KindView>> = {
 };
 
 /** The parts of a card's coded line, in order. */
-export function codedParts(kind: ListingKind, r: Fields): string[] {
+export function codedParts<K extends ListingKind>(kind: K, r: KindListing<K>): string[] {
   return VIEWS[kind].coded(r);
 }
 
 /** A card's coded line: its parts joined by "|". */
-export function codedLine(kind: ListingKind, r: Fields): string {
+export function codedLine<K extends ListingKind>(kind: K, r: KindListing<K>): string {
   return codedParts(kind, r).join('|');
 }
 
 /** "￥" + price + unit, or "" when the listing's sell type gives no price line. */
-export function priceLine(kind: ListingKind, r: Fields): string {
-  const view = VIEWS[kind];
+export function priceLine<K extends ListingKind>(kind: K, r: KindListing<K>): string {
+  const view: KindView<K> = VIEWS[kind];
   const sold = view.sellPrices;
   // A code outside the kind's own sell types prices as none of them.
   const price = sold ? sold.prices[optionText(sold.table, r.sell_type) === '' ? 0 : Number(r.sell_type)] : view.price;
@@ -209,28 +211,28 @@ export function priceLine(kind: ListingKind, r: Fields): string {
 }
 
 /** Region names followed directly by the kind's detail address. */
-export function fullAddress(kind: ListingKind, r: Fields): string {
+export function fullAddress<K extends ListingKind>(kind: K, r: KindListing<K>): string {
   return regionNames(r) + text(r[VIEWS[kind].address.field]);
 }
 
 /** The four fact cells under the price. */
-export function factCells(kind: ListingKind, r: Fields): Caption[] {
+export function factCells<K extends ListingKind>(kind: K, r: KindListing<K>): Caption[] {
   return VIEWS[kind].cells(r);
 }
 
 /** The caption and value rows of "看房必读": the address first, the kind's own rows after it. */
-export function readingRows(kind: ListingKind, r: Fields): Caption[] {
-  const view = VIEWS[kind];
+export function readingRows<K extends ListingKind>(kind: K, r: KindListing<K>): Caption[] {
+  const view: KindView<K> = VIEWS[kind];
   return [row(view.address.caption, fullAddress(kind, r)), ...view.rows(r, row('面积', r.area, 'm²'))];
 }
 
 /** The text under "房屋介绍". */
-export function introduction(kind: ListingKind, r: Fields): string {
+export function introduction<K extends ListingKind>(kind: K, r: KindListing<K>): string {
   return text(r[VIEWS[kind].intro]);
 }
 
 /** The tag chips of a second-hand home; null when the record has no `tags` (no chip row at all). */
-export function tagChips(kind: ListingKind, r: Fields): string[] | null {
+export function tagChips<K extends ListingKind>(kind: K, r: KindListing<K>): string[] | null {
   if (!LISTING_KINDS[kind].tags || !Array.isArray(r.tags)) return null;
   return r.tags.map(text).filter((tag) => tag !== '');
 }

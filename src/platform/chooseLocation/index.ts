@@ -38,18 +38,12 @@ export const mapChooser: LocationChooser = {
   },
 };
 
-let current: LocationChooser = mapChooser;
-
-export function setLocationChooser(next: LocationChooser): void {
-  current = next;
-}
-
 // One chooser at a time: a call while one is open waits for that one's choice instead of opening another.
 let opened: Promise<ChosenLocation | null> | null = null;
 
 export function chooseLocation(): Promise<ChosenLocation | null> {
   if (opened) return opened;
-  const choosing = current.choose().finally(() => {
+  const choosing = mapChooser.choose().finally(() => {
     if (opened === choosing) opened = null;
   });
   opened = choosing;

@@ -42,13 +42,6 @@ export function stopPullDownRefresh(): void {
   for (const page of [...stack, ...tabPages.values()]) page.refreshing.value = false;
 }
 
-export function startPullDownRefresh(): void {
-  const top = topPage();
-  if (!top || top.refreshing.value) return;
-  top.refreshing.value = true;
-  for (const hook of top.hooks.pullDown) hook();
-}
-
 export function setNavigationBarTitle(title: string): void {
   const top = topPage();
   if (!top) return;
@@ -81,12 +74,6 @@ export function showTitleButtonRedDot(index: number): void {
   const top = topPage();
   const current = button(index);
   if (top && current) top.buttons.splice(index, 1, { ...current, redDot: true });
-}
-
-export function hideTitleButtonRedDot(index: number): void {
-  const top = topPage();
-  const current = button(index);
-  if (top && current) top.buttons.splice(index, 1, { ...current, redDot: false });
 }
 
 export function pageScrollTo(options: { scrollTop: number; duration?: number }): void {

@@ -294,10 +294,6 @@ async function doReLaunch(url: string): Promise<void> {
   setVisible();
 }
 
-export function reLaunch(url: PageUrl): Promise<void> {
-  return change(() => doReLaunch(url));
-}
-
 /** The stack as the history keeps it, bottom first. */
 export function stackSteps(): StackStep[] {
   return stack.map((page) => ({ url: page.url, layers: page.layers.length }));

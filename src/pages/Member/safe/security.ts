@@ -1,15 +1,11 @@
-// The input checks of the security screens: the phone mask and pattern, the weak pay passwords, and the
+// The input checks of the security screens: the phone mask, the weak pay passwords, and the
 // check orders of each form. A check answers the message to show, or null when the input may go on.
+import { isMobile } from '@/platform/kit';
 
 /** Eleven digits show as the first three, "****" and the last four; any other text shows unchanged. */
 export function maskPhone(phone: unknown): string {
   const text = typeof phone === 'string' ? phone : typeof phone === 'number' ? String(phone) : '';
   return /^\d{11}$/.test(text) ? `${text.slice(0, 3)}****${text.slice(7)}` : text;
-}
-
-/** A mainland mobile number: eleven digits, "1" then 3 to 9. */
-export function isPhonePattern(phone: string): boolean {
-  return /^1[3-9]\d{9}$/.test(phone);
 }
 
 // Runs of six: five ascending, five descending (none passing between 9 and 0), ten of one digit.
@@ -26,7 +22,7 @@ export function isWeakPayPassword(password: string): boolean {
 /** The number typed on the forgotten-password screen. */
 export function checkTypedPhone(phone: string): string | null {
   if (phone === '') return '请输入手机号码';
-  if (!isPhonePattern(phone)) return '请输入正确的手机号';
+  if (!isMobile(phone)) return '请输入正确的手机号';
   return null;
 }
 
@@ -34,7 +30,7 @@ export function checkTypedPhone(phone: string): string | null {
 export function checkNewPhone(phone: string, current: string): string | null {
   if (phone === '') return '请输入新手机号';
   if (phone === current) return '不能绑定原来手机号';
-  if (!isPhonePattern(phone)) return '请输入正确的手机号';
+  if (!isMobile(phone)) return '请输入正确的手机号';
   return null;
 }
 

@@ -2,6 +2,7 @@
 // order of the screen, its check chain, and the rules that turn a loaded record into a form and a form into
 // the record sent. One form component reads this table for every kind.
 import { isRecord, text, textList } from '@/api/types/read';
+import type { KindListing, ListingField } from '@/api/types/listing';
 import { LISTING_KINDS, type ListingKind, type ListingKindInfo } from '@/lib/listingKinds';
 import {
   chanquan_range,
@@ -25,10 +26,10 @@ import {
 
 export type RowInput = 'text' | 'numeric' | 'sheet' | 'room';
 
-export interface FormRow {
+export interface FormRow<F extends string = ListingField> {
   label: string;
   /** The record field; the room row names its first column (`room_model_shi`). */
-  field: string;
+  field: F;
   input: RowInput;
   /** The option table of a sheet row. */
   table?: readonly string[];
@@ -39,11 +40,12 @@ export interface FormRow {
   prompt?: string;
 }
 
-export interface FormKind {
+/** The form of kind K. */
+export interface KindForm<K extends ListingKind> {
   info: ListingKindInfo;
   /** The record's fields in the order they are sent. */
-  fields: readonly string[];
-  rows: readonly FormRow[];
+  fields: readonly ListingField<K>[];
+  rows: readonly FormRow<ListingField<K>>[];
   /** Labels of the rows in the order they are checked. */
   chain: readonly string[];
   /** Columns of the room wheel: 0 (no rooms), 2 or 3. */
@@ -51,24 +53,33 @@ export interface FormKind {
   pictureMessage: string;
 }
 
+/** The form of any kind. */
+export type FormKind = { [K in ListingKind]: KindForm<K> }[ListingKind];
+
 /** Keys of the form that are shown but never sent. */
 export const REGION_TEXT = 'regionText';
 export const STREET_NAME = 'streetName';
 export const ROOM_TEXT = 'roomText';
 export const textKey = (field: string) => `${field}_text`;
 
-const text_ = (label: string, field: string, unit?: FormRow['unit']): FormRow => ({ label, field, input: 'text', unit });
-const num = (label: string, field: string, unit?: FormRow['unit'], sellType?: number): FormRow => ({ label, field, input: 'numeric', unit, sellType });
-const sheet = (label: string, field: string, table: readonly string[], prompt?: string): FormRow => ({ label, field, input: 'sheet', table, prompt });
-const rooms: FormRow = { label: '房型', field: 'room_model_shi', input: 'room' };
+const text_ = <F extends ListingField>(label: string, field: F, unit?: FormRow['unit']): FormRow<F> => ({ label, field, input: 'text', unit });
+const num = <F extends ListingField>(label: string, field: F, unit?: FormRow['unit'], sellType?: number): FormRow<F> => ({ label, field, input: 'numeric', unit, sellType });
+const sheet = <F extends ListingField>(label: string, field: F, table: readonly string[], prompt?: string): FormRow<F> => ({ label, field, input: 'sheet', table, prompt });
+const rooms: FormRow<'room_model_shi'> = { label: '房型', field: 'room_model_shi', input: 'room' };
 const contact = [text_('联系人', 'linkman'), num('联系电话', 'phone')];
 
 const PICTURES = '请上传预览图(至少一张)';
 
-function formKind(code: ListingKind, fields: string, rows: FormRow[], extra: Partial<Omit<FormKind, 'info' | 'fields' | 'rows'>> = {}): FormKind {
+// The fields and the rows' fields are checked against the kind's record.
+function formKind<K extends ListingKind>(
+  code: K,
+  fields: readonly NoInfer<ListingField<K>>[],
+  rows: FormRow<NoInfer<ListingField<K>>>[],
+  extra: Partial<Omit<FormKind, 'info' | 'fields' | 'rows'>> = {},
+): KindForm<K> {
   return {
     info: LISTING_KINDS[code],
-    fields: fields.trim().split(/\s+/),
+    fields,
     rows,
     chain: extra.chain ?? rows.map((row) => row.label),
     roomColumns: extra.roomColumns ?? 0,
@@ -76,11 +87,14 @@ function formKind(code: ListingKind, fields: string, rows: FormRow[], extra: Par
   };
 }
 
-export const FORM_KINDS: Readonly<Record<ListingKind, FormKind>> = {
+export const FORM_KINDS: { readonly [K in ListingKind]: KindForm<K> } = {
   1: formKind(
     1,
-    `id lat lng pay_type city_3 city_4 address title renovation area room_model_shi room_model_tin room_model_wei
-     seetime livetime requirement rent_price floor direction lift highlights rent_type remark linkman phone room_pic configure`,
+    [
+      'id', 'lat', 'lng', 'pay_type', 'city_3', 'city_4', 'address', 'title', 'renovation', 'area', 'room_model_shi',
+      'room_model_tin', 'room_model_wei', 'seetime', 'livetime', 'requirement', 'rent_price', 'floor', 'direction',
+      'lift', 'highlights', 'rent_type', 'remark', 'linkman', 'phone', 'room_pic', 'configure',
+    ],
     [
       text_('详细地址', 'address'),
       text_('标题', 'title'),
@@ -103,8 +117,11 @@ export const FORM_KINDS: Readonly<Record<ListingKind, FormKind>> = {
   ),
   2: formKind(
     2,
-    `id type city_3 city_4 loupan_address title sell_status renovation area room_model_shi room_model_tin kaipan_time
-     jiaofang_time purpose price sell_address situation build_area land_area developer rent_info linkman phone room_pic`,
+    [
+      'id', 'type', 'city_3', 'city_4', 'loupan_address', 'title', 'sell_status', 'renovation', 'area',
+      'room_model_shi', 'room_model_tin', 'kaipan_time', 'jiaofang_time', 'purpose', 'price', 'sell_address',
+      'situation', 'build_area', 'land_area', 'developer', 'rent_info', 'linkman', 'phone', 'room_pic',
+    ],
     [
       text_('楼盘地址', 'loupan_address'),
       text_('标题', 'title'),
@@ -129,8 +146,11 @@ export const FORM_KINDS: Readonly<Record<ListingKind, FormKind>> = {
   ),
   3: formKind(
     3,
-    `id lat lng type city_3 city_4 address title chanquan renovation area room_model_shi room_model_tin room_model_wei
-     offer_price price year yusuan floor direction xiaoqu linkman phone room_pic tags`,
+    [
+      'id', 'lat', 'lng', 'type', 'city_3', 'city_4', 'address', 'title', 'chanquan', 'renovation', 'area',
+      'room_model_shi', 'room_model_tin', 'room_model_wei', 'offer_price', 'price', 'year', 'yusuan', 'floor',
+      'direction', 'xiaoqu', 'linkman', 'phone', 'room_pic', 'tags',
+    ],
     [
       text_('详细地址', 'address'),
       text_('标题', 'title'),
@@ -152,8 +172,11 @@ export const FORM_KINDS: Readonly<Record<ListingKind, FormKind>> = {
   ),
   4: formKind(
     4,
-    `id lat lng type store_status industry city_3 city_4 address title area sell_type pay_type guige rent_endtime members
-     rent_price sell_price give_price cost floor shouyi remark linkman phone room_pic`,
+    [
+      'id', 'lat', 'lng', 'type', 'store_status', 'industry', 'city_3', 'city_4', 'address', 'title', 'area',
+      'sell_type', 'pay_type', 'guige', 'rent_endtime', 'members', 'rent_price', 'sell_price', 'give_price', 'cost',
+      'floor', 'shouyi', 'remark', 'linkman', 'phone', 'room_pic',
+    ],
     [
       text_('详细地址', 'address'),
       text_('标题', 'title'),
@@ -177,8 +200,11 @@ export const FORM_KINDS: Readonly<Record<ListingKind, FormKind>> = {
   ),
   5: formKind(
     5,
-    `id lat lng type rent_type city_3 city_4 address title area is_pingjia sell_type pay_type rent_time sell_price_unit
-     sell_price_all give_price rent_price_m rent_price_d floor remark linkman phone room_pic`,
+    [
+      'id', 'lat', 'lng', 'type', 'rent_type', 'city_3', 'city_4', 'address', 'title', 'area', 'is_pingjia',
+      'sell_type', 'pay_type', 'rent_time', 'sell_price_unit', 'sell_price_all', 'give_price', 'rent_price_m',
+      'rent_price_d', 'floor', 'remark', 'linkman', 'phone', 'room_pic',
+    ],
     [
       text_('详细地址', 'address'),
       text_('标题', 'title'),
@@ -204,8 +230,11 @@ export const FORM_KINDS: Readonly<Record<ListingKind, FormKind>> = {
   ),
   6: formKind(
     6,
-    `id lat lng type nature city_3 city_4 address title area renovation division sell_type pay_type rent_time
-     sell_price_unit sell_price_all use_percentage rent_price_m rent_price_d floor level station_num remark linkman phone room_pic`,
+    [
+      'id', 'lat', 'lng', 'type', 'nature', 'city_3', 'city_4', 'address', 'title', 'area', 'renovation', 'division',
+      'sell_type', 'pay_type', 'rent_time', 'sell_price_unit', 'sell_price_all', 'use_percentage', 'rent_price_m',
+      'rent_price_d', 'floor', 'level', 'station_num', 'remark', 'linkman', 'phone', 'room_pic',
+    ],
     [
       text_('详细地址', 'address'),
       text_('标题', 'title'),
@@ -262,7 +291,7 @@ export function emptyForm(kind: FormKind): ListingForm {
  * the region and street names, each coded field's text and the room text set from it.
  */
 export function formOfRecord(kind: FormKind, record: unknown): ListingForm {
-  const loaded = isRecord(record) ? record : {};
+  const loaded: KindListing = isRecord(record) ? record : {};
   const form: ListingForm = { ...emptyForm(kind), ...loaded };
   form[REGION_TEXT] = text(loaded.shen) + text(loaded.shi) + text(loaded.qu);
   form[STREET_NAME] = text(loaded.jiedao);

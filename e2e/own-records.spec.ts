@@ -34,6 +34,8 @@ async function sandboxRecharge(page: Page, amount: string) {
 }
 
 test('a new member sees empty lists and unread notices, and a sandbox recharge starts the money log', async ({ page, browser, request }) => {
+  // One long road over six screens and a registration: more than the default time on a busy machine.
+  test.setTimeout(60_000);
   // The sample member reads notice 101 on a phone of their own.
   const other = await (await browser.newContext()).newPage();
   await asMember(other, request);

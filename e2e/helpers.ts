@@ -246,28 +246,6 @@ export async function smsCode(request: APIRequestContext, phone: string): Promis
   return code!;
 }
 
-/** Taps the SMS-code button of `screen` and answers the code that went to `phone`, once the count-down runs. */
-export async function askCode(screen: Locator, request: APIRequestContext, phone: string): Promise<string> {
-  await screen.getByRole('button', { name: '获取验证码' }).click();
-  await expect(screen.getByText('30秒后获取')).toBeVisible();
-  return smsCode(request, phone);
-}
-
-/**
- * Registers `phone` on the registration screen on top, as a newcomer does: the SMS code sent to the number,
- * the password twice and the agreement ticked.
- */
-export async function registerAs(page: Page, request: APIRequestContext, phone: string, password: string): Promise<void> {
-  const register = topScreen(page, 'pages/Member/login/register');
-  await register.getByPlaceholder('请输入手机号码').fill(phone);
-  await register.getByPlaceholder('请输入验证码').fill(await askCode(register, request, phone));
-  await register.getByPlaceholder('请输入密码').fill(password);
-  await register.getByPlaceholder('请再次输入密码').fill(password);
-  await register.locator('.van-checkbox').click();
-  await register.getByRole('button', { name: '注册' }).click();
-  await expect(toast(page, '注册成功')).toBeVisible();
-}
-
 /** Turns the region picker's wheels, once it is open, to a province, a city and a county. */
 export async function turnRegion(page: Page, [province, city, county]: [string, string, string]): Promise<void> {
   const wheels = page.locator('.city-picker .van-picker-column');

@@ -10,7 +10,6 @@ import { sendCodeTo, spendCode } from '../state/codes';
 import { grantPass, hasPass, takePass } from '../state/phonePasses';
 import { accountOf, avatarAt, keepAvatar, payPasswordFits } from '../state/accounts';
 import { ordersOf } from '../state/orders';
-import { recentTracks } from '../fixtures/memberCentre';
 
 // A downscaled avatar is far below this; anything larger is not a profile picture.
 const AVATAR_MAX_CHARS = 2_000_000;
@@ -37,11 +36,6 @@ route('/order/api_select_order/orderStatistics', (ctx) => {
   const memberId = ctx.member();
   const count = (status: number) => ordersOf(memberId).filter((o) => o.order_status === status).length;
   return ok({ obligation: count(1), pending: count(2), shipped: count(3), remain: count(4), aftersale: accountOf(memberId).aftersale });
-});
-
-route('/goods/api_goods_footprint/tracksTen', (ctx) => {
-  ctx.member();
-  return ok(recentTracks);
 });
 
 // Profile.

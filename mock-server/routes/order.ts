@@ -10,6 +10,9 @@ import { coupons, freightOf, type CouponFixture, type OrderLine, type PayMethodF
 import { memberById } from '../state/members';
 import { addressOf } from '../state/addresses';
 import { accountOf, payPasswordFits } from '../state/accounts';
+import { moveBalance, spendPoints } from '../state/wallet';
+import { cents as centsOf, yuan } from '../money';
+import { timestamp } from '../clock';
 import {
   giveTime,
   issued,
@@ -25,22 +28,11 @@ import {
   usedCoupons,
 } from '../state/orders';
 
-// Money in cents, from the yuan texts the fixtures and the server keep.
-function cents(value: unknown): number {
-  const match = /^(\d+)(?:\.(\d{1,2}))?$/.exec(String(value ?? '').trim());
-  return match ? Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0')) : 0;
-}
-
-function yuan(amount: number): string {
-  return `${Math.floor(amount / 100)}.${String(amount % 100).padStart(2, '0')}`;
-}
+// Money in cents, from the yuan texts the fixtures and the server keep; anything else counts as 0.
+const cents = (value: unknown): number => centsOf(value) ?? 0;
 
 const str = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 const list = (value: unknown) => str(value).split(',').map((s) => s.trim()).filter((s) => s !== '');
-
-function now(): string {
-  return new Date().toISOString().slice(0, 19).replace('T', ' ');
-}
 
 function attrOf(entry: SkuFixture): string {
   const tree = specTreeOf(entry.goods_id);
@@ -173,8 +165,7 @@ route('/order/api_create_order/createMemberOrder', (ctx) => {
   }
   const points = str(body.integral) === '' ? 0 : Number(body.integral);
   if (!Number.isInteger(points) || points < 0 || points > pointsFor(memberId, total)) return fail('积分不足');
-  const member = memberById(memberId);
-  if (member) member.integral -= points;
+  spendPoints(memberId, points);
 
   ticket.used = true;
   let pointsLeft = points;
@@ -205,7 +196,7 @@ route('/order/api_create_order/createMemberOrder', (ctx) => {
         address: address.address,
         province: address.show_address[0] ?? '',
       },
-      create_time: now(),
+      create_time: timestamp(),
       pay_type: '',
       pay_time: '',
       ship_time: '',
@@ -248,7 +239,7 @@ route('/order/api_pay_order/orderPay', (ctx) => {
     if (account.pay_password === '') return fail('请先设置支付密码');
     if (!payPasswordFits(memberId, ctx.body.pay_password)) return fail('支付密码错误');
     if (cents(account.balance) < due) return fail('余额不足');
-    account.balance = yuan(cents(account.balance) - due);
+    moveBalance(memberId, -due, '订单支付');
     markPaid(unpaid, 'balance');
     return ok(undefined, '支付成功');
   }

@@ -4,8 +4,7 @@ import { route } from '../router';
 import { fail, ok } from '../envelope';
 import { control } from '../controls';
 import { accountOf, payPasswordFits } from '../state/accounts';
-import { boundOf, extracts, newBoundId, recharges, settleRecharge } from '../state/wallet';
-import { memberCoupons, moneyLog, pointsLog } from '../fixtures/wallet';
+import { boundOf, couponsOf, extracts, moneyLogOf, moveBalance, newBoundId, pointsLogOf, recharges, settleRecharge } from '../state/wallet';
 import { cents, yuan } from '../money';
 
 const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
@@ -65,7 +64,7 @@ route('/finance/api_index/apply_extract', (ctx) => {
   const withdrawable = cents(account.commission) ?? 0;
   if (amount > withdrawable) return fail('提现金额超出可提现金额');
   account.commission = yuan(withdrawable - amount);
-  account.balance = yuan(Math.max(0, (cents(account.balance) ?? 0) - amount));
+  moveBalance(memberId, -amount, '余额提现');
   extracts.push({ memberId, money: yuan(amount), bind_id: Number(ctx.body.bind_id) });
   return ok(null, '申请成功');
 });
@@ -73,19 +72,14 @@ route('/finance/api_index/apply_extract', (ctx) => {
 control('extracts', () => extracts);
 
 route('/finance/api_index/finance_list', (ctx) => {
-  ctx.member();
   const sign = text(ctx.body.money_type);
-  const rows = moneyLog.filter((e) => sign === '' || e.sign === sign).map(({ sign: _sign, ...e }) => e);
+  const rows = moneyLogOf(ctx.member()).filter((e) => sign === '' || e.sign === sign).map(({ sign: _sign, ...e }) => e);
   return ok(pageOf(rows, ctx.body.page, ctx.body.page_size));
 });
 
 route('/marketing/api_marketing/integral_log', (ctx) => {
-  ctx.member();
   const type = Number(ctx.body.type);
-  return ok(pageOf(pointsLog.filter((e) => (type === 1 ? e.type === 1 : e.type !== 1)), ctx.body.page, ctx.body.page_size));
+  return ok(pageOf(pointsLogOf(ctx.member()).filter((e) => (type === 1 ? e.type === 1 : e.type !== 1)), ctx.body.page, ctx.body.page_size));
 });
 
-route('/marketing/api_marketing/my_yhq', (ctx) => {
-  ctx.member();
-  return ok(pageOf(memberCoupons[Number(ctx.body.leixing)] ?? [], ctx.body.page, 10));
-});
+route('/marketing/api_marketing/my_yhq', (ctx) => ok(pageOf(couponsOf(ctx.member(), Number(ctx.body.leixing)), ctx.body.page, 10)));

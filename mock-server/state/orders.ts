@@ -1,6 +1,7 @@
 // Orders: the store orders (one per store of a member order), the member orders that group them, the
 // member order numbers handed out before checkout, the coupons used, the pay list and the delivery-hours flag.
 import { onReset } from './reset';
+import { timestamp } from '../clock';
 import { payMethods, seedOrders, type PayMethodFixture, type StoreOrder } from '../fixtures/orders';
 
 export interface MemberOrder {
@@ -77,7 +78,7 @@ export function unpaidBehind(memberId: number, number: string): StoreOrder[] | s
 }
 
 export function markPaid(list: StoreOrder[], payType: string): void {
-  const now = new Date().toISOString().slice(0, 19).replace('T', ' ');
+  const now = timestamp();
   for (const order of list) {
     order.order_status = 2;
     order.pay_type = payType;

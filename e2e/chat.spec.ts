@@ -321,11 +321,11 @@ const LONG_RUN = 'A'.repeat(100_000);
 for (const road of ['pushed into the open conversation', 'in the history of a conversation opened'] as const) {
   test(`a long run of one letter ${road} shows wrapped and copies whole without freezing the screen`, async ({ page, request }) => {
     await asMember(page, request);
-    const chatUrl = `/#/${buildUrl(CHAT, { name: 'Pellomi鲜果店', id: '1' })}`;
+    const url = buildUrl(CHAT, { name: 'Pellomi鲜果店', id: '1' });
     const chat = topScreen(page, CHAT);
     const cdp = await page.context().newCDPSession(page);
     if (road === 'pushed into the open conversation') {
-      await page.goto(chatUrl);
+      await page.goto(`/#/${url}`);
       await expect(chat.locator('.chat__row')).toHaveCount(10);
       await socketBound(request);
     } else {
@@ -338,14 +338,15 @@ for (const road of ['pushed into the open conversation', 'in the history of a co
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await watchFrames(page);
     if (road === 'pushed into the open conversation') await mockControl(request, 'chat-reply', { store_id: '1', content: LONG_RUN });
-    else await openScreen(page, buildUrl(CHAT, { name: 'Pellomi鲜果店', id: '1' }));
+    else await openScreen(page, url);
     const bubble = chat.locator('.chat__row').last().locator('.chat__text');
     await expect(bubble).toBeVisible({ timeout: 20_000 });
     await page.waitForTimeout(1000);
     const gap = await longestFrameGap(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     console.log(`longest frame gap, 100 000 x "A" ${road}, at 4x slower CPU: ${Math.round(gap)} ms`);
-    expect(gap).toBeLessThan(500);
+    // Soft: a slow frame fails the road, and the checks below still tell whether the bubble holds.
+    expect.soft(gap).toBeLessThan(500);
 
     // Wrapped inside the bubble, which stays within the screen, its lines full up to the last across the
     // pieces it is drawn in.
@@ -366,6 +367,8 @@ for (const road of ['pushed into the open conversation', 'in the history of a co
     expect(lines.count).toBeGreaterThan(100);
     expect(lines.short).toBe(0);
 
+    await snap(page, road === 'pushed into the open conversation' ? 'chat-long-text' : 'chat-long-text-history');
+
     // A copy of the bubble gives the message as it was written, without added breaks.
     const copied = await bubble.evaluate((el) => {
       const selection = getSelection()!;
@@ -373,6 +376,5 @@ for (const road of ['pushed into the open conversation', 'in the history of a co
       return selection.toString();
     });
     expect(copied === LONG_RUN, `copied ${copied.length} characters`).toBe(true);
-    await snap(page, road === 'pushed into the open conversation' ? 'chat-long-text' : 'chat-long-text-history');
   });
 }

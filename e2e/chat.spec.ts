@@ -416,16 +416,8 @@ test('a failed first page keeps its retry while live messages come in', async ({
   await expect(chat.getByRole('button', { name: '查看更多消息' })).toBeVisible();
 });
 
-test('a long text without spaces shows wrapped without freezing the screen', async ({ page, request }) => {
-  await asMember(page, request);
-  await page.goto(`/#/${buildUrl(CHAT, { name: 'Pellomi鲜果店', id: '1' })}`);
-  const chat = topScreen(page, CHAT);
-  await expect(chat.locator('.chat__row')).toHaveCount(10);
-  await socketBound(request);
-
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  // The longest gap between two frames from the push until the row is drawn, and a little after.
+/** Starts noting the longest gap between two frames of the page. */
+async function watchFrames(page: Page): Promise<void> {
   await page.evaluate(() => {
     const w = window as unknown as { __gap: number; __run: boolean };
     w.__gap = 0;
@@ -439,23 +431,77 @@ test('a long text without spaces shows wrapped without freezing the screen', asy
     };
     requestAnimationFrame(tick);
   });
-  const long = 'a'.repeat(100 * 1024);
-  await mockControl(request, 'chat-reply', { store_id: '1', content: long });
-  const bubble = chat.locator('.chat__row').last().locator('.chat__text');
-  await expect(bubble).toBeVisible({ timeout: 20_000 });
-  await page.waitForTimeout(1000);
-  const gap = await page.evaluate(() => {
+}
+
+/** Stops the watch and answers the longest gap between two frames since it started, in ms. */
+function longestFrameGap(page: Page): Promise<number> {
+  return page.evaluate(() => {
     const w = window as unknown as { __gap: number; __run: boolean };
     w.__run = false;
     return w.__gap;
   });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  console.log(`longest frame gap with a 100 KB text at 4x slower CPU: ${Math.round(gap)} ms`);
-  expect(gap).toBeLessThan(500);
-  // Wrapped inside the bubble, which stays within the screen.
-  const box = (await bubble.boundingBox())!;
-  expect(box.x + box.width).toBeLessThanOrEqual(375);
-  expect(box.height).toBeGreaterThan(1000);
-  await expect(bubble).toContainText('aaaa');
-  await snap(page, 'chat-long-text');
-});
+}
+
+// A run of one letter that a line cannot break at; "A" is the letter whose run the fonts lay out slowest.
+const LONG_RUN = 'A'.repeat(100_000);
+
+for (const road of ['pushed into the open conversation', 'in the history of a conversation opened'] as const) {
+  test(`a long run of one letter ${road} shows wrapped and copies whole without freezing the screen`, async ({ page, request }) => {
+    await asMember(page, request);
+    const url = buildUrl(CHAT, { name: 'Pellomi鲜果店', id: '1' });
+    const chat = topScreen(page, CHAT);
+    const cdp = await page.context().newCDPSession(page);
+    if (road === 'pushed into the open conversation') {
+      await page.goto(`/#/${url}`);
+      await expect(chat.locator('.chat__row')).toHaveCount(10);
+      await socketBound(request);
+    } else {
+      await mockControl(request, 'chat-reply', { store_id: '1', content: LONG_RUN });
+      await page.goto('/');
+      await expect(topScreen(page, 'pages/Home/index')).toBeVisible();
+    }
+    // The bench phone: 4x slower CPU. The watch runs from the push (or the opening) until the row is drawn,
+    // and a little after.
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await watchFrames(page);
+    if (road === 'pushed into the open conversation') await mockControl(request, 'chat-reply', { store_id: '1', content: LONG_RUN });
+    else await openScreen(page, url);
+    const bubble = chat.locator('.chat__row').last().locator('.chat__text');
+    await expect(bubble).toBeVisible({ timeout: 20_000 });
+    await page.waitForTimeout(1000);
+    const gap = await longestFrameGap(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    console.log(`longest frame gap, 100 000 x "A" ${road}, at 4x slower CPU: ${Math.round(gap)} ms`);
+    // Soft: a slow frame fails the road, and the checks below still tell whether the bubble holds.
+    expect.soft(gap).toBeLessThan(500);
+
+    // Wrapped inside the bubble, which stays within the screen, its lines full up to the last across the
+    // pieces it is drawn in.
+    const box = (await bubble.boundingBox())!;
+    expect(box.x + box.width).toBeLessThanOrEqual(375);
+    expect(box.height).toBeGreaterThan(1000);
+    const lines = await bubble.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const rights = new Map<number, number>();
+      for (const rect of range.getClientRects()) {
+        const top = Math.round(rect.top);
+        rights.set(top, Math.max(rights.get(top) ?? 0, rect.right));
+      }
+      const inner = el.getBoundingClientRect().right - parseFloat(getComputedStyle(el).paddingRight);
+      return { count: rights.size, short: [...rights.values()].slice(0, -1).filter((right) => right < inner - 12).length };
+    });
+    expect(lines.count).toBeGreaterThan(100);
+    expect(lines.short).toBe(0);
+
+    await snap(page, road === 'pushed into the open conversation' ? 'chat-long-text' : 'chat-long-text-history');
+
+    // A copy of the bubble gives the message as it was written, without added breaks.
+    const copied = await bubble.evaluate((el) => {
+      const selection = getSelection()!;
+      selection.selectAllChildren(el);
+      return selection.toString();
+    });
+    expect(copied === LONG_RUN, `copied ${copied.length} characters`).toBe(true);
+  });
+}

@@ -1,6 +1,7 @@
 // Chat messages as the chat screen shows them, read defensively from the history and the socket: a record
-// without an id or of an unknown kind is dropped, and a text becomes text pieces and emoji pictures.
+// without an id or of an unknown kind is dropped, and a text becomes short runs of text and emoji pictures.
 import { isRecord, text, type ServerRecord } from '@/api/types';
+import { inShortRuns } from './bubbleRuns';
 import { replaceEmoji, type MessagePiece } from './emoji';
 
 export interface ChatGoods {
@@ -29,7 +30,7 @@ export function readMessage(r: ServerRecord, emojiBaseUrl: string): ShownMessage
   const base: Base = { id, time: text(r.time), mine: r.send === 'member' };
   switch (r.content_type) {
     case 'text':
-      return typeof r.content === 'string' ? { ...base, content_type: 'text', pieces: replaceEmoji(r.content, emojiBaseUrl) } : null;
+      return typeof r.content === 'string' ? { ...base, content_type: 'text', pieces: inShortRuns(replaceEmoji(r.content, emojiBaseUrl)) } : null;
     case 'image':
       return typeof r.content === 'string' && r.content !== '' ? { ...base, content_type: 'image', picture: r.content } : null;
     case 'voice': {

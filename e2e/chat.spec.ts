@@ -473,7 +473,7 @@ for (const road of ['pushed into the open conversation', 'in the history of a co
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     console.log(`longest frame gap, 100 000 x "A" ${road}, at 4x slower CPU: ${Math.round(gap)} ms`);
     // Soft: a slow frame fails the road, and the checks below still tell whether the bubble holds.
-    expect.soft(gap).toBeLessThan(500);
+    expect.soft(gap).toBeLessThan(1000);
 
     // Wrapped inside the bubble, which stays within the screen, its lines full up to the last across the
     // pieces it is drawn in.

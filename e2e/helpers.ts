@@ -1,6 +1,6 @@
 // Shared steps of the browser roads: a fresh mock server state, the request log, faults, screenshots.
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import type { PageUrl } from '../src/pages';
+import type { PageUrl } from '../src/platform/host/types';
 
 export interface LoggedRequest {
   seq: number;

@@ -1,5 +1,5 @@
 // The login gate: a screen or action that needs a member opens the login screen for a guest instead.
-import type { PagePath, PageUrl } from '@/pages';
+import type { PagePath, PageUrl } from '@/platform/host/types';
 import { navigateTo } from '@/platform/host/stack';
 import { useSessionStore } from '@/store';
 

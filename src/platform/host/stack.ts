@@ -1,8 +1,7 @@
 // The page stack: live screen instances, the navigation calls and the lifecycle calls they make. Only the top
 // instance is visible; tab screens stay alive once opened. Browser history follows the stack (see history.ts).
 import { markRaw, ref, shallowReactive, shallowRef, type Component, type Ref, type ShallowRef } from 'vue';
-import type { PageEntry, TitleButton } from './types';
-import type { PageUrl } from '@/pages';
+import type { PageEntry, PageUrl, TitleButton } from './types';
 import { joinUrl, parseUrl, type Query } from './query';
 
 export type HookName = 'load' | 'show' | 'hide' | 'unload' | 'pullDown' | 'reachBottom' | 'pageScroll' | 'navButton';

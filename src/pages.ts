@@ -1,6 +1,6 @@
 // The page table: every screen once, with its window options and, for the five tabs, its tab.
 import type { PageEntry, PagePath } from '@/platform/host/types';
-import { LISTING_KINDS, LIST_SCREENS, type ListScreen, type ListScreenName, type ListingKindInfo, type ListingSegment } from './lib/listingKinds';
+import { LISTING_KINDS, LIST_SCREENS, type ListScreen, type ListScreenName, type ListingKindInfo, type ListingSegment } from './domain/listingKinds';
 
 // Tab icons: line drawings on a 24-unit grid.
 const arc = (cx: number, cy: number, r: number) => `M${cx + r} ${cy}a${r} ${r} 0 1 1-${2 * r} 0 ${r} ${r} 0 0 1 ${2 * r} 0z`;

@@ -8,7 +8,7 @@ import { JSON_HEADER } from '@/platform/wire';
 import { useSessionStore } from '@/store';
 import { settings } from '@/settings';
 import { describe, type RequestDescription } from './describe';
-import { isRecord, text } from './types/read';
+import { isRecord, text } from '@/domain/read';
 import type { Answer, ServerReply } from './types';
 
 export type { Answer, ServerReply } from './types';

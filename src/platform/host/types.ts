@@ -58,5 +58,9 @@ export interface PageTable {}
 /** The address of a screen in the page table. */
 export type PagePath = PageTable extends { path: infer P extends string } ? P : never;
 
+declare const checkedQuery: unique symbol;
+/** A screen's address with its query: made only by `buildUrl` and by the host's check of a link (`isPagePath`). */
+export type PageUrlWithQuery = `${PagePath}?${string}` & { readonly [checkedQuery]: true };
+
 /** A screen's address, with or without its query. */
-export type PageUrl = PagePath | `${PagePath}?${string}`;
+export type PageUrl = PagePath | PageUrlWithQuery;

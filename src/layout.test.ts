@@ -17,10 +17,11 @@ const LAYERS: ReadonlyArray<{ name: string; files: RegExp }> = [
   { name: 'domain', files: /^domain\// },
   { name: 'store', files: /^store\// },
   { name: 'api', files: /^api\// },
-  { name: 'app objects', files: /^(globals|handBacks|theme)\.ts$/ },
+  { name: 'app objects', files: /^(globals|theme)\.ts$/ },
   { name: 'shared logic', files: /^lib\// },
   { name: 'shared components', files: /^components\// },
-  { name: 'screens', files: /^pages\// },
+  // The hand-backs are what screens offer one another, in the records of their own areas.
+  { name: 'screens', files: /^pages\/|^handBacks\.ts$/ },
   { name: 'shell', files: /^(pages|main|launch|early|identityExpired)\.ts$|^App\.vue$/ },
 ];
 

@@ -22,7 +22,7 @@ const LAYERS: ReadonlyArray<{ name: string; files: RegExp }> = [
   { name: 'shared components', files: /^components\// },
   // The hand-backs are what screens offer one another, in the records of their own areas.
   { name: 'screens', files: /^pages\/|^handBacks\.ts$/ },
-  { name: 'shell', files: /^(pages|main|launch|early|identityExpired)\.ts$|^App\.vue$/ },
+  { name: 'shell', files: /^(pages|main|launch|early|identityExpired|otherTabs)\.ts$|^App\.vue$/ },
 ];
 
 // TEMP: the store's two files import each other until the stored login stops taking a type from the store.
@@ -104,6 +104,7 @@ export function circles(graph: ReadonlyMap<string, readonly string[]>): string[]
 }
 
 const layerOf = (file: string) => LAYERS.findIndex((layer) => layer.files.test(file));
+const placed = (file: string) => `${file} (${LAYERS[layerOf(file)]?.name ?? 'no layer'})`;
 
 describe('the import graph reader', () => {
   it.each([
@@ -137,9 +138,7 @@ describe('layers', () => {
   });
 
   it('has no import from a lower layer up to a higher one', () => {
-    const upward = [...graph].flatMap(([file, targets]) =>
-      targets.filter((target) => layerOf(target) > layerOf(file)).map((target) => `${file} (${LAYERS[layerOf(file)].name}) -> ${target} (${LAYERS[layerOf(target)].name})`),
-    );
+    const upward = [...graph].flatMap(([file, targets]) => targets.filter((target) => layerOf(target) > layerOf(file)).map((target) => `${placed(file)} -> ${placed(target)}`));
     expect(upward).toEqual([]);
   });
 

@@ -1,6 +1,6 @@
 // Shared steps of the browser roads: a fresh mock server state, the request log, faults, screenshots.
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import type { PageUrl } from '../src/pages';
+import type { PagePath, PageUrl } from '../src/platform/host/types';
 
 export interface LoggedRequest {
   seq: number;
@@ -73,9 +73,15 @@ export function topScreen(page: Page, path: string) {
   return page.locator(`section.page-frame[data-page="${path}"]:visible`);
 }
 
-/** Opens `url` over the screen on top as a tap in the app would (or in its place, or as a tab). */
-export async function openScreen(page: Page, url: PageUrl, how: 'navigateTo' | 'redirectTo' | 'switchTab' = 'navigateTo'): Promise<void> {
-  await page.evaluate(([target, step]) => window.__e2e!.host[step](target), [url, how] as const);
+/** A screen's address as a link or the address bar may hold it: a path of the page table, its query as written. */
+export type ScreenAddress = PagePath | `${PagePath}?${string}`;
+
+/**
+ * Opens `url` over the screen on top as a tap in the app would (or in its place, or as a tab). The roads
+ * hand the host queries as a server link may write them, unencoded too, so the address is taken unchecked.
+ */
+export async function openScreen(page: Page, url: ScreenAddress, how: 'navigateTo' | 'redirectTo' | 'switchTab' = 'navigateTo'): Promise<void> {
+  await page.evaluate(([target, step]) => window.__e2e!.host[step](target as PageUrl), [url, how] as const);
 }
 
 /** Taps a tab of the tab bar, by its label. */
@@ -92,7 +98,7 @@ export function stack(page: Page): Promise<string[]> {
  * The home tab first, then `url` above it, as a tap on the home or the "我的" tab would open it; with `feed`,
  * once the home feed has drawn its goods.
  */
-export async function openOverHome(page: Page, url: PageUrl, { feed = false } = {}): Promise<void> {
+export async function openOverHome(page: Page, url: ScreenAddress, { feed = false } = {}): Promise<void> {
   await page.goto('/');
   const home = topScreen(page, 'pages/Home/index');
   await expect(feed ? home.locator('.hot-goods .goods-card').first() : home).toBeVisible();

@@ -1,5 +1,5 @@
 // The spec chooser from a home card's cart icon, and the in-app web page from a server link.
-import { expect, test, asMember, mockControl, openCardChooser, requestLog, snap, storeSession, toast, topScreen, type Locator, type Page } from './fixture';
+import { expect, test, asMember, mockControl, openCardChooser, openScreen, requestLog, snap, storeSession, toast, topScreen, type Locator, type Page } from './fixture';
 
 const HOME = 'pages/Home/index';
 const ADD_PATH = '/goods/api_shopping_trolley/addShoppingTrolley';
@@ -112,10 +112,7 @@ test('the web page frames no javascript: address and never the app itself: its o
 
   await page.goto('/');
   await expect(topScreen(page, HOME)).toBeVisible();
-  await page.evaluate(
-    (src) => window.__e2e!.host.navigateTo(`pages/Home/webview?src=${encodeURIComponent(src)}`),
-    `${baseURL}#/pages/Member/login/agreement`,
-  );
+  await openScreen(page, `pages/Home/webview?src=${encodeURIComponent(`${baseURL}#/pages/Member/login/agreement`)}`);
   const agreement = topScreen(page, 'pages/Member/login/agreement');
   await expect(agreement.getByText('欢迎您使用Pellomi买菜')).toBeVisible();
   await expect(page.locator('iframe')).toHaveCount(0);

@@ -1,6 +1,6 @@
 // The page table: every screen once, with its window options and, for the five tabs, its tab.
-import type { PageEntry } from '@/platform/host/types';
-import { LISTING_KINDS, LIST_SCREENS, type ListScreen, type ListScreenName, type ListingKindInfo, type ListingSegment } from './lib/listingKinds';
+import type { PageEntry, PagePath } from '@/platform/host/types';
+import { LISTING_KINDS, LIST_SCREENS, type ListScreen, type ListScreenName, type ListingKindInfo, type ListingSegment } from './domain/listingKinds';
 
 // Tab icons: line drawings on a 24-unit grid.
 const arc = (cx: number, cy: number, r: number) => `M${cx + r} ${cy}a${r} ${r} 0 1 1-${2 * r} 0 ${r} ${r} 0 0 1 ${2 * r} 0z`;
@@ -397,9 +397,11 @@ export const pages = pageTable([
   ...formPages(),
 ]);
 
-/** The address of a screen in the table. */
-export type PagePath = (typeof pages)[number]['path'];
-/** A screen's address with its query, as `buildUrl` writes it. */
-export type PageUrl = PagePath | `${PagePath}?${string}`;
+// The host's page paths are the table's.
+declare module '@/platform/host/types' {
+  interface PageTable {
+    path: (typeof pages)[number]['path'];
+  }
+}
 
 export const ENTRY_PAGE: PagePath = 'pages/Home/index';

@@ -10,7 +10,7 @@ import { useSessionStore } from '@/store';
 import { storedTokens } from '@/store/storedLogin';
 import { settings } from '@/settings';
 import { describe, type RequestDescription } from './describe';
-import { isRecord, text } from './types/read';
+import { isRecord, text } from '@/domain/read';
 import type { Answer, ServerReply } from './types';
 
 export type { Answer, ServerReply } from './types';

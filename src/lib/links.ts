@@ -2,7 +2,7 @@
 // address. A screen opens only when the page table has it, a web address only when it is http(s): anything
 // else (javascript:, data:, a mistyped path) is ignored rather than handed to the browser. An address of the
 // app's own origin is never framed in the web page (the app would run inside itself): it names a screen.
-import type { PageUrl } from '@/pages';
+import type { PageUrl } from '@/platform/host/types';
 import { buildUrl, urlFromHash } from '@/platform/host/query';
 import { isPagePath, isTabPath, navigateTo, redirectTo, switchTab } from '@/platform/host/stack';
 

@@ -1,10 +1,10 @@
 // The login gate: a screen or action that needs a member opens the login screen for a guest instead. And the
 // screens only a member has: those the gate leads to and those only they open, which show or change the
 // member's own records.
-import type { PagePath, PageUrl } from '@/pages';
+import type { PagePath, PageUrl } from '@/platform/host/types';
 import { navigateTo } from '@/platform/host/stack';
 import { useSessionStore } from '@/store';
-import { LISTING_KINDS } from './listingKinds';
+import { LISTING_KINDS } from '@/domain/listingKinds';
 
 export const LOGIN_PAGE: PagePath = 'pages/Member/login/login';
 

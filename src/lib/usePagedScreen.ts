@@ -4,7 +4,7 @@
 // read defensively: anything that is not a record, or that `read` turns down, is skipped.
 import { computed, type ComputedRef } from 'vue';
 import { onLoad, onPullDownRefresh, onReachBottom, onShow, stopPullDownRefresh } from '@/platform/host/lifecycle';
-import { recordList, type ServerRecord } from '@/api/types/read';
+import { recordList, type ServerRecord } from '@/domain/read';
 import { usePagedList, type LoadMode, type PagedAnswer, type PagedList, type PagedListOptions } from './usePagedList';
 
 export interface PagedScreenOptions<T, Q = undefined> extends PagedListOptions<Q> {

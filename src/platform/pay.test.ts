@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { browserPay, orderInfoOf, pay, PaymentFailed, providerFor, setPay, UNSUPPORTED_TEXT } from './pay';
+import { browserPay, orderInfoOf, pay, providerFor, setPay, UNSUPPORTED_TEXT } from './pay';
+import { PaymentFailed } from './services';
 
 afterEach(() => setPay(browserPay));
 

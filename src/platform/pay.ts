@@ -3,27 +3,7 @@
 // the screen can show; while the app talks to the mock server, the mock's sandbox stands in for the payment
 // apps (`settings.sandbox`). Browser tests swap in a fake through `setPay`.
 import { settings } from '@/settings';
-
-export type PayProvider = 'alipay' | 'wxpay';
-
-export interface PaymentRequest {
-  provider: PayProvider;
-  /** The order string the server made for this payment. */
-  orderInfo: string;
-}
-
-export interface PayService {
-  /** Resolves when the member paid; rejects on failure or when the member cancelled. */
-  requestPayment(request: PaymentRequest): Promise<void>;
-}
-
-/** A payment that did not go through; its message, when there is one, is meant for the member. */
-export class PaymentFailed extends Error {
-  constructor(message = '') {
-    super(message);
-    this.name = 'PaymentFailed';
-  }
-}
+import { PaymentFailed, type PayProvider, type PayService } from './services';
 
 export const UNSUPPORTED_TEXT = '当前环境不支持该支付方式';
 

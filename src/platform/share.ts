@@ -3,7 +3,11 @@
 // The outcome is written to the console as JSON text; the user is told nothing more.
 import { settings } from '@/settings';
 import { clipboard } from './clipboard';
+import type { PagePath } from './host/types';
 import { ui } from './ui';
+
+/** The page a card opens: "/", a path of the page table and its query, as the share text writes it. */
+export type SharePath = `/${PagePath}?${string}`;
 
 /** The mini-program card handed to the phone's share service. */
 export interface ShareCard {
@@ -18,7 +22,7 @@ export interface ShareCard {
     /** The mini-program account. */
     id: string;
     /** Page path with its query, opened inside the mini program. */
-    path: string;
+    path: SharePath;
     /** The page older WeChat versions open instead. */
     webUrl: string;
     /** The mini program's preview build. */
@@ -28,12 +32,19 @@ export interface ShareCard {
 
 export type ShareResult = { errMsg: string };
 
+/** What a screen's share hook (`onShareAppMessage`) answers, and what a card is made of. */
+export interface ShareMessage {
+  title: string;
+  imageUrl: string;
+  path: SharePath;
+}
+
 export interface ShareService {
   share(card: ShareCard): Promise<ShareResult>;
 }
 
 /** A card for a page of the app: picture, title and the page path the card opens. */
-export function shareCard(options: { title: string; imageUrl: string; path: string }): ShareCard {
+export function shareCard(options: ShareMessage): ShareCard {
   return {
     provider: 'weixin',
     scene: 'WXSceneSession',

@@ -2,34 +2,7 @@
 // authorisation. A browser has none of these, so its implementation fails with a message the screen shows;
 // while the app talks to the mock server, the mock's sandbox accounts stand in (`settings.sandbox`).
 import { settings } from '@/settings';
-
-export type WechatProvider = 'weixin';
-
-export interface WechatUserInfo {
-  unionId: string;
-  nickName: string;
-  avatarUrl: string;
-}
-
-/** The encrypted phone number of the WeChat account, for the server to decrypt. */
-export interface PhoneAuthorization {
-  encryptedData: string;
-  iv: string;
-}
-
-export interface WechatService {
-  login(provider: WechatProvider): Promise<void>;
-  getUserInfo(provider: WechatProvider): Promise<WechatUserInfo>;
-  getPhoneNumber(options: { withCredentials: boolean }): Promise<PhoneAuthorization>;
-}
-
-/** A failure of the platform service; its message is meant for the user. */
-export class WechatUnavailable extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'WechatUnavailable';
-  }
-}
+import { WechatUnavailable, type WechatService } from './services';
 
 export const browserWechat: WechatService = {
   login: () => Promise.reject(new WechatUnavailable('当前环境不支持微信登录，请使用手机号登录')),
@@ -44,7 +17,8 @@ const sandbox = () => import('./sandbox/wechat').then((m) => m.sandboxWechat);
 export const sandboxWechat: WechatService = {
   login: (provider) => sandbox().then((service) => service.login(provider)),
   getUserInfo: (provider) => sandbox().then((service) => service.getUserInfo(provider)),
-  getPhoneNumber: (options) => sandbox().then((service) => service.getPhoneNumber(options)),
+  // The sandbox has no phone-number authorisation; that screen is reached only from server links.
+  getPhoneNumber: (options) => browserWechat.getPhoneNumber(options),
 };
 
 let current: WechatService = settings.sandbox ? sandboxWechat : browserWechat;

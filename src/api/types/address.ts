@@ -1,5 +1,5 @@
 // Delivery addresses, the region table and the streets of a county, read defensively at the edge.
-import { isRecord, scalar, text, type ServerRecord } from './read';
+import { isRecord, scalar, text, type ServerRecord } from '@/domain/read';
 
 /** A delivery address. `is_default` 1 marks the default; `show_address` holds province, city, county, street. */
 export interface ShipAddress {

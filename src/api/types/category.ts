@@ -1,5 +1,5 @@
 // Category records: the top-level categories and the nodes of one category's tree.
-import { isRecord, numberOf, text, type ServerRecord } from './read';
+import { isRecord, numberOf, text, type ServerRecord } from '@/domain/read';
 
 export interface LevelOneCategory {
   catid: number | string;

@@ -3,7 +3,7 @@ export * from './reply';
 export * from './goods';
 export * from './shop';
 export * from './member';
-export * from './read';
+export * from '@/domain/read';
 export * from './address';
 export * from './order';
 export * from './category';

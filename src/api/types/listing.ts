@@ -1,11 +1,11 @@
 // Property listings: the records of the six kinds as the forms send them and the server answers them,
 // history and my-listings entries, and the list banners, read defensively at the edge.
-import { isRecord, scalar, text, textList, type ServerRecord } from './read';
-import { listingKindOf, type ConfigureEntry } from '@/lib/listingOptions';
-import type { ListingKind } from '@/lib/listingKinds';
+import { isRecord, scalar, text, textList, type ServerRecord } from '@/domain/read';
+import { listingKindOf, type ConfigureEntry } from '@/domain/listingOptions';
+import type { ListingKind } from '@/domain/listingKinds';
 
-export type { FacilityItem, ConfigureEntry } from '@/lib/listingOptions';
-export type { ListingKind } from '@/lib/listingKinds';
+export type { FacilityItem, ConfigureEntry } from '@/domain/listingOptions';
+export type { ListingKind } from '@/domain/listingKinds';
 
 /** A coded choice: the row's position from 1, or "" while nothing was chosen. */
 export type OptionCode = number | string;

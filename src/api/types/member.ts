@@ -1,6 +1,6 @@
 // Reply records of the member side.
 import type { LoginTokens } from '@/store';
-import { field, isRecord, text } from './read';
+import { field, isRecord, text } from '@/domain/read';
 
 export type { LoginTokens, MemberProfile, WalletAmounts } from '@/store';
 

@@ -1,5 +1,5 @@
 // System notices and browsing history as the member centre reads them.
-import { recordList, scalar, text, type Scalar, type ServerRecord } from './read';
+import { recordList, scalar, text, type Scalar, type ServerRecord } from '@/domain/read';
 
 export interface SystemMessage {
   id: string;

@@ -1,6 +1,6 @@
 // Checkout and payment records as the server sends them, read defensively: a bad entry is skipped, a
 // missing text reads as empty.
-import { isRecord, numberOf, recordList, scalar, text, type Scalar, type ServerRecord } from './read';
+import { isRecord, numberOf, recordList, scalar, text, type Scalar, type ServerRecord } from '@/domain/read';
 import type { CouponRecord } from './shop';
 
 /** A goods line of checkout: `price` is the unit price as the server wrote it. */

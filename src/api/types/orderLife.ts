@@ -1,7 +1,7 @@
 // Orders after checkout as the server sends them: the list's summaries, one order's details, its logistics
 // and the refund requests. Read defensively: an entry without its number is skipped, a missing text reads
 // as empty. Ids and order numbers keep the type the server gave them, as they go back to it.
-import { isRecord, numberOf, recordList, recordOf, scalar, text, type Scalar, type ServerRecord } from './read';
+import { isRecord, numberOf, recordList, recordOf, scalar, text, type Scalar, type ServerRecord } from '@/domain/read';
 
 export interface OrderGoodsLine {
   order_goods_id: Scalar;

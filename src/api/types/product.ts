@@ -1,5 +1,5 @@
 // The product screen's and the review list's reply records, read defensively at the edge.
-import { numberOf, recordList, recordOf, scalar, text, type Scalar, type ServerRecord } from './read';
+import { numberOf, recordList, recordOf, scalar, text, type Scalar, type ServerRecord } from '@/domain/read';
 import type { CouponRecord } from './shop';
 import type { ReviewRecord } from './shop';
 

@@ -1,7 +1,7 @@
 // Recipe records: the types of the recipes tab, a recipe card, and a recipe's detail.
 import type { GoodsSummary } from './goods';
 import type { RecipeSummary } from './shop';
-import { isRecord, numberOf, recordList, text, type ServerRecord } from './read';
+import { isRecord, numberOf, recordList, text, type ServerRecord } from '@/domain/read';
 
 export interface RecipeType {
   id: number | string;

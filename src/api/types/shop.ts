@@ -1,5 +1,5 @@
 // Reply records of the shop side (Home, Goods, Address, Store), as the server sends them.
-import { recordList, text, type ServerRecord } from './read';
+import { recordList, text, type ServerRecord } from '@/domain/read';
 import type { GoodsSummary } from './goods';
 
 /** A page of a list: the entries and the number of the last page; pages count from 1. */

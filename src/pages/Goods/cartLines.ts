@@ -1,6 +1,6 @@
 // The cart's store groups as the screen holds them, the values derived from the ticked lines (recomputed
 // from scratch on every change), and the checkout address that settling opens.
-import type { PageUrl } from '@/pages';
+import type { PageUrl } from '@/platform/host/types';
 import { recordList, text, type Scalar } from '@/api/types';
 import { centsToText, toCents } from '@/lib/money';
 import { buildUrl } from '@/platform/host/query';

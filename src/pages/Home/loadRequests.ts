@@ -6,6 +6,7 @@
 import { toWire, type WireRequest } from '@/platform/wire';
 import { JSON_HEADER } from '@/platform/wire';
 import { parseUrl, urlFromHash } from '@/platform/host/query';
+import type { PagePath } from '@/platform/host/types';
 import { settings } from '@/settings';
 import type { RequestDescription, RequestLogin } from '@/api/describe';
 import { HomeRequests } from '@/api/requests/Home';
@@ -62,8 +63,10 @@ export function firstLoadWire(login: RequestLogin): WireRequest[] {
   return all.map((request) => toWire(settings.apiBaseUrl, request.path, request.method, request.body, { ...JSON_HEADER }));
 }
 
+const HOME_PAGE: PagePath = 'pages/Home/index';
+
 /** Whether the address opens the app on the home tab: no screen named, or the home tab's path. */
 export function opensOnHome(hash: string): boolean {
   const { path } = parseUrl(urlFromHash(hash));
-  return path === '' || path === 'pages/Home/index';
+  return path === '' || path === HOME_PAGE;
 }

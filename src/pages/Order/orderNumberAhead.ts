@@ -1,7 +1,7 @@
 // Checkout's first call, the member order number, asked for by the screen that opens checkout, while the
 // checkout's code still downloads: everything else on the screen waits for that number.
 import { $https } from '@/api';
-import type { PageUrl } from '@/pages';
+import type { PageUrl } from '@/platform/host/types';
 import { isOpening, navigateTo } from '@/platform/host/stack';
 
 // An answer older than this belongs to an opening the member has left; checkout asks afresh.

@@ -214,7 +214,7 @@ export function isOrderSummary(value: unknown): value is OrderSummary {
  * of the order goes there (a record of another shape, as the details hand over, would draw a broken card);
  * the given record only when the list holds none.
  */
-export function afterReceipt(tabs: TabLists, num: Scalar, record?: unknown): TabLists {
+export function afterReceipt(tabs: TabLists, num: Scalar, record?: OrderSummary | OrderDetail): TabLists {
   const own = tabs[TO_RECEIVE]?.find(byNum(num)) ?? tabs[ALL]?.find(byNum(num)) ?? (isOrderSummary(record) && same(record.order_num, num) ? record : undefined);
   let next = change(tabs, TO_RECEIVE, (list) => removeFrom(list, byNum(num)));
   next = change(next, ALL, (list) => replaceIn(list, byNum(num), 4));

@@ -1,6 +1,6 @@
 // Filter tables of the property lists (value sent, label shown), by the kind listed: the commercial screen
 // swaps its tables with its sub-kind.
-import type { ListingKind } from '@/lib/listingKinds';
+import type { ListingKind } from '@/domain/listingKinds';
 
 export interface FilterRow {
   value: string;

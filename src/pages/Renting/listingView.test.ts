@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { codedLine, factCells, fullAddress, introduction, priceLine, readingRows, tagChips } from './listingView';
-import type { ListingKind } from '@/lib/listingKinds';
+import type { ListingKind } from '@/domain/listingKinds';
 
 const place = { shen: '浙江省', shi: '台州市', qu: '椒江区', jiedao: '白云街道' };
 

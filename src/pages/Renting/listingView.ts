@@ -1,7 +1,7 @@
 // What the property lists and detail screens show of a listing, kind by kind: the coded line of a card,
 // the price line, the four fact cells, the rows of "看房必读" and the introduction. One entry per kind in
 // `VIEWS` says it all; every coded field is decoded through the shared option tables.
-import { text } from '@/api/types/read';
+import { text } from '@/domain/read';
 import { regionNames, type KindListing, type ListingField, type ListingOfKind, type OptionCode } from '@/api/types/listing';
 import {
   chanquan_range,
@@ -21,8 +21,8 @@ import {
   sell_type_range,
   store_status_range,
   type_ranges,
-} from '@/lib/listingOptions';
-import { LISTING_KINDS, type ListingKind } from '@/lib/listingKinds';
+} from '@/domain/listingOptions';
+import { LISTING_KINDS, type ListingKind } from '@/domain/listingKinds';
 
 
 export interface Caption {

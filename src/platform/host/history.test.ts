@@ -1,10 +1,9 @@
 // The browser's history as the page stack keeps it, against a history that behaves as a browser's does:
 // entries pushed and replaced at once, moves through them reported later by "popstate".
-import type { PageUrl } from '@/pages';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import * as host from './stack';
 import { installHistory } from './history';
-import type { PageEntry } from './types';
+import type { PageEntry, PageUrl } from './types';
 
 // The screens of these tests are not in the app's page table.
 const at = (url: string) => url as PageUrl;

@@ -1,7 +1,7 @@
 // Page URLs: "pages/Goods/product?id=5". Values are encoded when a URL is built and decoded leniently when
 // it is read, so that a value a server link sent unencoded ("a%" or "50%off") still reads as it stands.
 
-import type { PagePath, PageUrl } from '@/pages';
+import type { PagePath, PageUrl } from './types';
 
 export type Query = Record<string, string>;
 

@@ -1,11 +1,10 @@
-import type { PageUrl } from '@/pages';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { defineComponent, h, nextTick } from 'vue';
 import { mount, flushPromises } from '@vue/test-utils';
 import PageFrame from './PageFrame.vue';
 import { onHide, onLoad, onShow, onUnload } from './lifecycle';
 import * as host from './stack';
-import type { PageEntry } from './types';
+import type { PageEntry, PageUrl } from './types';
 
 // The screens of these tests are not in the app's page table.
 const at = (url: string) => url as PageUrl;

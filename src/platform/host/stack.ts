@@ -1,8 +1,7 @@
 // The page stack: live screen instances, the navigation calls and the lifecycle calls they make. Only the top
 // instance is visible; tab screens stay alive once opened. Browser history follows the stack (see history.ts).
 import { markRaw, ref, shallowReactive, shallowRef, type Component, type Ref, type ShallowRef } from 'vue';
-import type { PageEntry, TitleButton } from './types';
-import type { PageUrl } from '@/pages';
+import type { PageEntry, PagePath, PageUrl, TitleButton } from './types';
 import { joinUrl, parseUrl, type Query } from './query';
 
 export type HookName = 'load' | 'show' | 'hide' | 'unload' | 'pullDown' | 'reachBottom' | 'pageScroll' | 'navButton';
@@ -66,15 +65,16 @@ export function setHistorySync(sync: typeof historySync): void {
 }
 
 /** Fetches a screen's code ahead of its first opening; a failure is left for that opening to meet. */
-export function preloadScreen(path: string): void {
+export function preloadScreen(path: PagePath): void {
   table.get(path)?.load().catch(() => {});
 }
 
+/** Whether the page table has the screen that `url` names: the check that makes a link's address a `PageUrl`. */
 export function isPagePath(url: string): url is PageUrl {
   return table.has(parseUrl(url).path);
 }
 
-export function isTabPath(url: string): url is PageUrl {
+export function isTabPath(url: string): boolean {
   return !!table.get(parseUrl(url).path)?.tab;
 }
 

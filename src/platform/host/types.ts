@@ -47,3 +47,20 @@ export interface PageEntry<P extends string = string> {
   window: WindowOptions;
   tab?: TabOptions;
 }
+
+/**
+ * The page table's paths. The host knows no screen: the page table (`src/pages.ts`) fills this in with the
+ * paths it lists, so navigation takes those paths only, and the host never imports the table.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the page table
+export interface PageTable {}
+
+/** The address of a screen in the page table. */
+export type PagePath = PageTable extends { path: infer P extends string } ? P : never;
+
+declare const checkedQuery: unique symbol;
+/** A screen's address with its query: made only by `buildUrl` and by the host's check of a link (`isPagePath`). */
+export type PageUrlWithQuery = `${PagePath}?${string}` & { readonly [checkedQuery]: true };
+
+/** A screen's address, with or without its query. */
+export type PageUrl = PagePath | PageUrlWithQuery;

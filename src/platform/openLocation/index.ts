@@ -2,13 +2,7 @@
 // and the viewer's close button end it.
 import { createApp, h } from 'vue';
 import { registerPopup } from '@/platform/host/backClose';
-
-export interface LocationToView {
-  latitude: number;
-  longitude: number;
-  name: string;
-  address: string;
-}
+import type { LocationToView } from './types';
 
 export interface LocationViewer {
   open(place: LocationToView): Promise<void>;

@@ -2,7 +2,7 @@
 // payment fail or cancels it; paying settles the order string on the mock server, as the provider would.
 // Loaded only when a payment starts.
 import { ui } from '../ui';
-import { PaymentFailed, type PaymentRequest, type PayProvider } from '../pay';
+import { PaymentFailed, type PaymentRequest, type PayProvider } from '../services';
 import { sandboxCall, SandboxRefused } from './call';
 
 export const SANDBOX_TITLE = '沙箱支付';

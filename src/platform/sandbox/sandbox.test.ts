@@ -3,8 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '@/settings';
 import { kitUi, setUi, type UiService } from '../ui';
-import { PaymentFailed } from '../pay';
-import { WechatUnavailable } from '../wechat';
+import { PaymentFailed, WechatUnavailable } from '../services';
 import { FAILED_TEXT, payInSandbox } from './pay';
 import { sandboxWechat } from './wechat';
 

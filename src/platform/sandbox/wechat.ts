@@ -1,7 +1,7 @@
 // The sandbox WeChat: sign-in offers the mock server's sample accounts (one bound to a member, one not) on a
 // sheet marked as the sandbox; the user information is the chosen account's. Loaded on the first sign-in.
 import { ui } from '../ui';
-import { browserWechat, WechatUnavailable, type WechatService, type WechatUserInfo } from '../wechat';
+import { WechatUnavailable, type WechatService, type WechatUserInfo } from '../services';
 import { sandboxCall, SandboxRefused } from './call';
 
 export const SANDBOX_TITLE = '沙箱微信登录';
@@ -23,7 +23,8 @@ export function sampleAccounts(answer: unknown): SampleAccount[] {
 
 let signedIn: WechatUserInfo | null = null;
 
-export const sandboxWechat: WechatService = {
+/** Sign-in and the user's information; the sandbox has no phone-number authorisation (see wechat.ts). */
+export const sandboxWechat: Pick<WechatService, 'login' | 'getUserInfo'> = {
   async login() {
     signedIn = null;
     let accounts: SampleAccount[];
@@ -47,6 +48,4 @@ export const sandboxWechat: WechatService = {
     if (!signedIn) throw new WechatUnavailable('请先登录微信');
     return { ...signedIn };
   },
-  // The sandbox has no phone-number authorisation; that screen is reached only from server links.
-  getPhoneNumber: (options) => browserWechat.getPhoneNumber(options),
 };

@@ -16,10 +16,6 @@ export function readBoundAccount(r: ServerRecord): BoundAccount | null {
   return { id, bind_aim: text(r.bind_aim), bind_name: text(r.bind_name), openid: text(r.openid) };
 }
 
-export function isBoundAccount(value: unknown): value is BoundAccount {
-  return typeof value === 'object' && value !== null && ['string', 'number'].includes(typeof (value as BoundAccount).id);
-}
-
 /** The channel's picture under the image base URL. */
 export function channelPicture(imgUrl: string, account: BoundAccount): string {
   return `${imgUrl}${account.bind_aim === 'wechatpay' ? 'wechatpay' : 'alipay'}.png`;

@@ -2,7 +2,7 @@
 // waiting text, then the commit of the answer's tokens and the way back. Only an answer that holds a token
 // logs the member in; anything else leaves the screen as it was, ready for another tap.
 import { ui } from '@/platform/ui';
-import { WechatUnavailable } from '@/platform/wechat';
+import { WechatUnavailable } from '@/platform/services';
 import { isEmptyAnswer, loginRefusal, readLoginTokens } from '@/api/types/member';
 import { useSessionStore } from '@/store';
 import { useScreenTimers } from '@/lib/useScreenTimers';

@@ -1,6 +1,6 @@
 // The forms' rules by kind: the check chain and its messages, the record sent, and a loaded record read back.
 import { describe, expect, it } from 'vitest';
-import type { ListingKind } from '@/lib/listingKinds';
+import type { ListingKind } from '@/domain/listingKinds';
 import { FORM_KINDS, REGION_TEXT, ROOM_TEXT, STREET_NAME, emptyForm, filledTags, formCheck, formOfRecord, recordOf, rowShown, textKey, type ListingForm } from './formKinds';
 
 const KINDS: ListingKind[] = [1, 2, 3, 4, 5, 6];

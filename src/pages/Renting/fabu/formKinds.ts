@@ -1,9 +1,9 @@
 // The six publishing forms as data: each kind's record fields in the order they are sent, its rows in the
 // order of the screen, its check chain, and the rules that turn a loaded record into a form and a form into
 // the record sent. One form component reads this table for every kind.
-import { isRecord, text, textList } from '@/api/types/read';
+import { isRecord, text, textList } from '@/domain/read';
 import type { KindListing, ListingField } from '@/api/types/listing';
-import { LISTING_KINDS, type ListingKind, type ListingKindInfo } from '@/lib/listingKinds';
+import { LISTING_KINDS, type ListingKind, type ListingKindInfo } from '@/domain/listingKinds';
 import {
   chanquan_range,
   direction_range,
@@ -22,7 +22,7 @@ import {
   sell_type_range,
   store_status_range,
   type_ranges,
-} from '@/lib/listingOptions';
+} from '@/domain/listingOptions';
 
 export type RowInput = 'text' | 'numeric' | 'sheet' | 'room';
 

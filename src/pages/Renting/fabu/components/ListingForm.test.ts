@@ -8,7 +8,7 @@ import { setUi, type UiService } from '@/platform/ui';
 import { setPictures } from '@/platform/pictures';
 import { RequestFailed } from '@/platform/http';
 import cityPicker from '@/components/cityPicker';
-import { LISTING_KINDS, type ListingKind } from '@/lib/listingKinds';
+import { LISTING_KINDS, type ListingKind } from '@/domain/listingKinds';
 import ListingForm from './ListingForm.vue';
 
 vi.mock('vant/es/popup/style/index', () => ({}));

@@ -2,8 +2,6 @@
 // server methods and place on the lists. The page table, the menus and the shared list, detail and form
 // screens all read these two tables; a kind is not spelled out anywhere else. The page table reads them at
 // start-up, so this module stays plain data with no imports of its own.
-import type { Renting } from '@/api/Renting';
-
 /** The kind code that history, my listings and the delete call carry as `type`. */
 export type ListingKind = 1 | 2 | 3 | 4 | 5 | 6;
 /** Last path segment of a kind's form and detail pages. */
@@ -15,8 +13,11 @@ export type SubKind = 1 | 2 | 3;
 
 type Stem = 'rentroom' | 'newroom' | 'secondroom' | 'storeroom' | 'factoryroom' | 'officeroom';
 type Call = 'list' | 'detail' | 'add' | 'edit';
-/** The name of a kind's method on `$https.Renting`; a stem without that method does not compile. */
-type RentingMethod<C extends Call> = `${Stem}_${C}` & keyof Renting;
+/**
+ * The name of a kind's method on `$https.Renting`. The screens call `$https.Renting[name]`, so a name
+ * without its method does not compile there.
+ */
+type RentingMethod<C extends Call> = `${Stem}_${C}`;
 
 export interface ListingKindInfo {
   code: ListingKind;

@@ -1,7 +1,7 @@
 // The kind code as the server sends it, the option tables that code every choice field, the room-type
 // wheel and the rental facility ticks. Forms encode with these tables and every reader decodes with the same
 // ones, so a code written by a form shows the same text on lists and detail screens.
-import { isRecord, numberOf, scalar, text } from '@/api/types/read';
+import { isRecord, numberOf, scalar, text } from './read';
 import type { ListingKind } from './listingKinds';
 
 /** The kind of a server value ("1" and 1 alike); null for anything outside 1 to 6. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildUrl, parseJsonParam, parseQuery, parseUrl } from './query';
+import { buildUrl, parseQuery, parseUrl } from './query';
 
 describe('page URLs', () => {
   it.each([
@@ -34,14 +34,5 @@ describe('page URLs', () => {
     ['  pages/Home/index?x=1', 'pages/Home/index'],
   ])('normalises the path of %s', (url, path) => {
     expect(parseUrl(url).path).toBe(path);
-  });
-
-  it.each([
-    ['valid JSON', '{"a":1}', { a: 1 }],
-    ['bad JSON', '{a:1', 'fallback'],
-    ['nothing', undefined, 'fallback'],
-    ['an empty text', '', 'fallback'],
-  ])('parses a JSON parameter with %s', (_, text, expected) => {
-    expect(parseJsonParam(text, 'fallback' as unknown)).toEqual(expected);
   });
 });

@@ -53,13 +53,3 @@ export function parseUrl(url: string): { path: string; query: Query } {
   const path = rawPath.trim().replace(/^\/+/, '').replace(/\/+$/, '');
   return { path, query: at < 0 ? {} : parseQuery(url.slice(at + 1)) };
 }
-
-/** A query value holding JSON text, or the fallback when it is missing or does not parse. */
-export function parseJsonParam<T>(text: string | undefined, fallback: T): T {
-  if (text === undefined || text === '') return fallback;
-  try {
-    return JSON.parse(text) as T;
-  } catch {
-    return fallback;
-  }
-}

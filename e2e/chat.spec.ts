@@ -1,7 +1,7 @@
 // The customer-service chat: the conversation list with unread counts that rise as the socket brings
 // messages, deleting a conversation, and a conversation with its paged history, emoji, a picture, the
 // offered goods card, a pushed reply, and its pictures opened full screen.
-import { expect, test, addFault, asMember, dialog, mockControl, openScreen, pullDown, requestLog, sentBodies, shot, snap, stack, swipeLeft, topScreen, type APIRequestContext, type Page } from './fixture';
+import { expect, test, addFault, asMember, dialog, mockControl, openScreen, pullDown, requestLog, sentBodies, shot, snap, stack, swipeLeft, tapOlderMessages, topScreen, type APIRequestContext, type Page } from './fixture';
 import { buildUrl } from '../src/platform/host/query';
 
 const LIST = 'pages/Chat/chatList';
@@ -48,7 +48,7 @@ test('a conversation pages back through its history and takes texts, emoji, a pi
   await expect(chat.locator('.chat__emoji').first()).toBeVisible();
 
   for (const count of [20, 25]) {
-    await chat.getByRole('button', { name: '查看更多消息' }).click();
+    await tapOlderMessages(chat);
     await expect(rows).toHaveCount(count);
   }
   await expect(chat.getByRole('button', { name: '查看更多消息' })).toHaveCount(0);
@@ -310,7 +310,7 @@ test('another member logs in over an open chat whose identity expired: it shows 
   await socketBound(request);
 
   await addFault(request, { path: '/chat/api_index/storeMessage', kind: 'code', code: 20019, times: 1 });
-  await chat.getByRole('button', { name: '查看更多消息' }).click();
+  await tapOlderMessages(chat);
   await dialog(page).getByRole('button', { name: '确定' }).click();
   await logInByPassword(page, MEMBER_B.phone);
 
@@ -384,7 +384,7 @@ test('live messages, then older pages: every message id shows once, and only its
   await expect(chat).not.toContainText('蔬菜铺的消息');
 
   for (const count of [20, 27]) {
-    await chat.getByRole('button', { name: '查看更多消息' }).click();
+    await tapOlderMessages(chat);
     await expect(rows).toHaveCount(count);
   }
   await expect(chat.getByRole('button', { name: '查看更多消息' })).toHaveCount(0);

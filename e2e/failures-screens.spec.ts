@@ -1,7 +1,7 @@
 // The finished screens when the server fails, as a new shopper meets them: a failed first load shows
 // "加载失败" with "重新加载" instead of an empty or misleading screen, and the retry shows the content;
 // a later failure keeps what is shown and loses nothing the member typed.
-import { expect, test, addFault, asMember, collectConsole, liftFaults, mockControl, requestLog, snap, stack, toast, topScreen, type APIRequestContext, type Locator } from './fixture';
+import { expect, test, addFault, asMember, collectConsole, liftFaults, mockControl, requestLog, snap, stack, tapOlderMessages, toast, topScreen, type APIRequestContext, type Locator } from './fixture';
 import { buildUrl } from '../src/platform/host/query';
 
 type FaultKind = 'http500' | 'noreply' | 'error';
@@ -70,13 +70,13 @@ test.describe('a conversation whose calls fail', () => {
     await expect(rows).toHaveCount(10);
 
     await addFault(request, { path: MESSAGES, kind: 'http500' });
-    await chat.getByRole('button', { name: '查看更多消息' }).click();
+    await tapOlderMessages(chat);
     await expect(toast(page, '网络异常')).toBeVisible();
     // What was shown stays.
     await expect(rows).toHaveCount(10);
-    await chat.getByRole('button', { name: '查看更多消息' }).click();
+    await tapOlderMessages(chat);
     await expect(rows).toHaveCount(20);
-    await chat.getByRole('button', { name: '查看更多消息' }).click();
+    await tapOlderMessages(chat);
     await expect(rows).toHaveCount(25);
     const pages = (await requestLog(request, MESSAGES)).map((e) => JSON.parse(e.raw).page);
     expect(pages).toEqual([1, 2, 2, 3]);

@@ -202,6 +202,14 @@ export function collectConsole(page: Page): string[] {
   return lines;
 }
 
+/**
+ * Taps a chat's "查看更多消息" where it stands. A click would first scroll the list to the button, and reaching the
+ * top asks for the older page by itself, so one tap could bring one page or two.
+ */
+export async function tapOlderMessages(chat: Locator): Promise<void> {
+  await chat.getByRole('button', { name: '查看更多消息' }).dispatchEvent('click');
+}
+
 /** A finger drawn from the right part of `target` towards the left, in small steps (opens a swipe row). */
 export async function swipeLeft(page: Page, target: Locator, distance = 120): Promise<void> {
   const box = (await target.boundingBox())!;

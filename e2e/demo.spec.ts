@@ -2,13 +2,12 @@
 // 设置, registers (the SMS code, which a person reads on the mock's console, read here through its control),
 // recharges, sets a pay password, buys goods from the home feed and sees the paid order; and a WeChat sign-in with
 // the account that has no phone yet, through the binding screen.
-import { expect, test, keyIn, openScreen, requestLog, sandboxSheet, sentBodies, settle, smsCode, snap, stack, tapTab, toast, topScreen, turnRegion, type APIRequestContext, type Locator, type Page } from './fixture';
+import { expect, test, askSmsCode, keyIn, openScreen, requestLog, sandboxSheet, register, sentBodies, settle, snap, stack, tapTab, toast, topScreen, turnRegion, type Page } from './fixture';
 
 const HOME = 'pages/Home/index';
 const MY = 'pages/Member/personal/personal';
 const SET = 'pages/Member/set/set';
 const LOGIN = 'pages/Member/login/login';
-const REGISTER = 'pages/Member/login/register';
 const BINDING = 'pages/Member/login/binding';
 const WALLET = 'pages/Member/fund/fund';
 const RECHARGE = 'pages/Member/fund/recharge';
@@ -23,12 +22,6 @@ const ORDER_LIST = 'pages/Order/order';
 
 const PHONE = '13700137000';
 const PAY_PASSWORD = '246802';
-
-async function getCode(page: Page, screen: Locator, request: APIRequestContext, phone: string): Promise<string> {
-  await screen.getByRole('button', { name: '获取验证码' }).click();
-  await expect(screen.getByText('30秒后获取')).toBeVisible();
-  return smsCode(request, phone);
-}
 
 async function addAddress(page: Page) {
   await topScreen(page, BOOK).getByRole('button', { name: '新增地址' }).click();
@@ -60,17 +53,7 @@ test('a guest registers, recharges in the sandbox, sets a pay password, buys goo
   await topScreen(page, SET).getByRole('button', { name: '立即登录' }).click();
   await topScreen(page, LOGIN).getByText('马上注册').click();
 
-  const register = topScreen(page, REGISTER);
-  await register.getByPlaceholder('请输入手机号码').fill(PHONE);
-  const code = await getCode(page, register, request, PHONE);
-  await register.getByPlaceholder('请输入验证码').fill(code);
-  await register.getByPlaceholder('请输入密码').fill('demo1234');
-  await register.getByPlaceholder('请再次输入密码').fill('demo1234');
-  await register.getByRole('button', { name: '注册' }).click();
-  await expect(toast(page, '请阅读并勾选用户服务协议')).toBeVisible();
-  await register.locator('.van-checkbox').click();
-  await register.getByRole('button', { name: '注册' }).click();
-  await expect(toast(page, '注册成功')).toBeVisible();
+  await register(page, request, PHONE, 'demo1234', { untickedFirst: true });
   await expect.poll(() => stack(page)).toEqual([MY, SET]);
   await page.goBack();
   await expect(my.locator('.personal__name')).toHaveText('用户7000');
@@ -99,7 +82,7 @@ test('a guest registers, recharges in the sandbox, sets a pay password, buys goo
   await menu.getByRole('button', { name: /^重置支付密码/ }).click();
   await page.locator('.van-dialog').getByRole('button', { name: '不记得' }).click();
   const verify = topScreen(page, 'pages/Member/safe/verifyPhone');
-  await verify.getByPlaceholder('请输入验证码').fill(await getCode(page, verify, request, PHONE));
+  await verify.getByPlaceholder('请输入验证码').fill(await askSmsCode(verify, request, PHONE));
   await verify.getByRole('button', { name: '下一步' }).click();
   const keys = topScreen(page, 'pages/Member/safe/editPay').locator('.key-number__key');
   await keyIn(keys, PAY_PASSWORD);
@@ -164,7 +147,7 @@ test('WeChat sign-in with the account that has no phone leads through the bindin
   await expect(binding.getByText('首次登录请绑定手机号码')).toBeVisible();
   expect(await stack(page)).toEqual([HOME, LOGIN, BINDING]);
   await binding.getByPlaceholder('请输入手机号码').fill(PHONE);
-  await binding.getByPlaceholder('请输入验证码').fill(await getCode(page, binding, request, PHONE));
+  await binding.getByPlaceholder('请输入验证码').fill(await askSmsCode(binding, request, PHONE));
   await binding.getByRole('button', { name: '绑定手机号码' }).click();
   await expect(toast(page, '登录成功')).toBeVisible();
   await expect.poll(() => stack(page)).toEqual([HOME]);

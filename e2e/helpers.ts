@@ -260,6 +260,32 @@ export async function smsCode(request: APIRequestContext, phone: string): Promis
   return code!;
 }
 
+/** Taps the SMS-code button of `screen`, sees its count-down start, and answers the code the mock sent to `phone`. */
+export async function askSmsCode(screen: Locator, request: APIRequestContext, phone: string): Promise<string> {
+  await screen.getByRole('button', { name: '获取验证码' }).click();
+  await expect(screen.getByText('30秒后获取')).toBeVisible();
+  return smsCode(request, phone);
+}
+
+/**
+ * Registers `phone` on the registration screen on top: the SMS code, the password twice, the agreement ticked.
+ * With `untickedFirst`, a tap on "注册" before the tick is refused first.
+ */
+export async function register(page: Page, request: APIRequestContext, phone: string, password: string, { untickedFirst = false } = {}): Promise<void> {
+  const screen = topScreen(page, 'pages/Member/login/register');
+  await screen.getByPlaceholder('请输入手机号码').fill(phone);
+  await screen.getByPlaceholder('请输入验证码').fill(await askSmsCode(screen, request, phone));
+  await screen.getByPlaceholder('请输入密码').fill(password);
+  await screen.getByPlaceholder('请再次输入密码').fill(password);
+  if (untickedFirst) {
+    await screen.getByRole('button', { name: '注册' }).click();
+    await expect(toast(page, '请阅读并勾选用户服务协议')).toBeVisible();
+  }
+  await screen.locator('.van-checkbox').click();
+  await screen.getByRole('button', { name: '注册' }).click();
+  await expect(toast(page, '注册成功')).toBeVisible();
+}
+
 /** Turns the region picker's wheels, once it is open, to a province, a city and a county. */
 export async function turnRegion(page: Page, [province, city, county]: [string, string, string]): Promise<void> {
   const wheels = page.locator('.city-picker .van-picker-column');

@@ -1,7 +1,7 @@
 // A member's own records, as a newcomer meets them: a member who has just registered finds no coupons, no
 // money or points log and no browsing history (the empty picture, not a failure), every notice unread
 // although the sample member has read one, and a sandbox recharge on top of the money log.
-import { expect, test, asMember, openScreen, requestLog, sandboxSheet, settle, smsCode, snap, stack, tapTab, toast, topScreen, type APIRequestContext, type Locator, type Page } from './fixture';
+import { expect, test, asMember, openScreen, register, requestLog, sandboxSheet, settle, snap, stack, tapTab, topScreen, type Locator, type Page } from './fixture';
 
 const MY = 'pages/Member/personal/personal';
 const WALLET = 'pages/Member/fund/fund';
@@ -10,20 +10,6 @@ const POINTS = 'pages/Member/fund/integral';
 const COUPONS = 'pages/Member/coupon/coupon';
 const HISTORY = 'pages/Member/personal/history';
 const NOTICES = 'pages/Member/notice/notice';
-
-/** Registers `phone` on the registration screen on top: the SMS code, the password twice, the agreement ticked. */
-async function registerAs(page: Page, request: APIRequestContext, phone: string, password: string) {
-  const register = topScreen(page, 'pages/Member/login/register');
-  await register.getByPlaceholder('请输入手机号码').fill(phone);
-  await register.getByRole('button', { name: '获取验证码' }).click();
-  await expect(register.getByText('30秒后获取')).toBeVisible();
-  await register.getByPlaceholder('请输入验证码').fill(await smsCode(request, phone));
-  await register.getByPlaceholder('请输入密码').fill(password);
-  await register.getByPlaceholder('请再次输入密码').fill(password);
-  await register.locator('.van-checkbox').click();
-  await register.getByRole('button', { name: '注册' }).click();
-  await expect(toast(page, '注册成功')).toBeVisible();
-}
 
 /** Each tab of a record screen in turn shows the empty picture and no entry, and no failure. */
 async function expectEmptyTabs(screen: Locator, tabs: string[], entry: string) {
@@ -64,7 +50,7 @@ test('a new member sees empty lists and unread notices, and a sandbox recharge s
   const my = topScreen(page, MY);
   await my.getByRole('button', { name: '我的钱包' }).click();
   await topScreen(page, 'pages/Member/login/login').getByText('马上注册').click();
-  await registerAs(page, request, '13700137000', 'demo1234');
+  await register(page, request, '13700137000', 'demo1234');
   await expect.poll(() => stack(page)).toEqual([MY]);
   await expect(my.locator('.personal__figure strong')).toHaveText(['0', '0', '0']);
 
